@@ -1,3 +1,10 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+const readingScreen = () => import('./reading/home/home.page').then((m) => m.HomePage);
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'home/1', pathMatch: 'full' },
+  { path: 'home', loadComponent: readingScreen },
+  { path: 'home/:beliefId', loadComponent: readingScreen },
+  { path: '**', loadComponent: readingScreen, data: { unknownRoute: true } },
+];

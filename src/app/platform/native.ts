@@ -1,0 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android or iOS app, false in a browser: decides which side of each adapter runs. */
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform();
+}

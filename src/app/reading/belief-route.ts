@@ -1,0 +1,10 @@
+/**
+ * The table index of the belief a route names: no number means belief 1; anything but a whole
+ * number from 1 to `count` names no belief (null).
+ */
+export function beliefIndexFromRoute(param: string | null, count: number): number | null {
+  if (param === null) return 0;
+  if (!/^\d+$/.test(param)) return null;
+  const beliefNumber = Number(param);
+  return beliefNumber >= 1 && beliefNumber <= count ? beliefNumber - 1 : null;
+}

@@ -1,0 +1,28 @@
+import { fixRef, verseLines } from './fix-ref';
+
+describe('fixRef', () => {
+  it.each([
+    ['a text that starts with a space breaks before its first verse', ' 1 Alpha. 2 Beta.', '   <br>1 Alpha.  <br>2 Beta.'],
+    ['a text that starts with its number gets no break before it', '5 Alpha. 6 Beta.', ' 5 Alpha.  <br>6 Beta.'],
+    ['a three-digit number is never split', ' 105 Alpha.', '   <br>105 Alpha.'],
+    ['a number glued to punctuation breaks after the punctuation', '1 Alpha?2 Beta;3 Gamma', ' 1 Alpha? <br>2 Beta; <br>3 Gamma'],
+    ['a hyphen keeps its place in front of the break', 'Alpha -4 beta', ' Alpha - <br>4 beta'],
+    ['an alternative number in parentheses gets none', 'Alpha (4) beta', ' Alpha (4) beta'],
+    ['two spaces in a row add no break', 'Alpha  2 Beta', ' Alpha   <br>2 Beta'],
+    ['a trailing space adds no break', 'Alpha ', ' Alpha '],
+    ['an empty text becomes one space', '', ' '],
+  ])('%s', (_case, text, formatted) => {
+    expect(fixRef(text)).toBe(formatted);
+  });
+
+  it('keeps every space of the input', () => {
+    const text = ' 1 Alpha  beta.2 Gamma ';
+    expect(fixRef(text).replaceAll(' <br>', '')).toBe(' ' + text);
+  });
+});
+
+describe('verseLines', () => {
+  it('gives one line per verse and keeps other markup-like text as text', () => {
+    expect(verseLines(fixRef(' 1 a < b & c 2 d'))).toEqual(['  ', '1 a < b & c ', '2 d']);
+  });
+});

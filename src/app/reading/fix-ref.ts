@@ -1,0 +1,20 @@
+/** What `fixRef` puts before a verse number; the viewer turns exactly this into a line break. */
+export const VERSE_BREAK = ' <br>';
+
+/**
+ * Puts a line break before every verse number of a verse text: each space-separated piece after
+ * the first that ends in digits gets the break right before those digits. Every space of the
+ * input is kept, and the result starts with one space more.
+ */
+export function fixRef(text: string): string {
+  return text
+    .split(' ')
+    .map((piece, index) => (index === 0 ? piece : piece.replace(/\d+$/, (digits) => VERSE_BREAK + digits)))
+    .map((piece) => ' ' + piece)
+    .join('');
+}
+
+/** The lines of a formatted verse text, as the viewer shows them. */
+export function verseLines(formatted: string): string[] {
+  return formatted.split(VERSE_BREAK);
+}

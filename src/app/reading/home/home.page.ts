@@ -1,0 +1,170 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenuToggle,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  PopoverController,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { contrast, ellipsisVertical, menu, share } from 'ionicons/icons';
+import { BeliefsData, BibleTranslation, ReferencesData, contentLanguage } from '../../content/belief-tables';
+import { beliefsFor, loadReferenceContent } from '../../content/content-tables';
+import { PopoverMenuPage } from '../../options-menu/popover-menu.page';
+import { ShareSheet } from '../../platform/share-sheet';
+import { IapPage } from '../../remove-ads/iap.page';
+import { AdmobService } from '../../services/admob.service';
+import { AppEvents } from '../../services/app-events.service';
+import { ThemeService } from '../../services/theme.service';
+import { beliefIndexFromRoute } from '../belief-route';
+import { fixRef } from '../fix-ref';
+import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
+import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
+import { beliefShareText } from '../share-text';
+
+/** The reading screen: one belief in the current language, with its references. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuToggle,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonCardContent,
+    TranslatePipe,
+  ],
+})
+export class HomePage implements ViewDidEnter, ViewWillLeave {
+  private readonly route = inject(ActivatedRoute);
+  private readonly translate = inject(TranslateService);
+  private readonly admobService = inject(AdmobService);
+  private readonly themeService = inject(ThemeService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly navCtrl = inject(NavController);
+  private readonly shareSheet = inject(ShareSheet);
+
+  readonly fontSize = signal(START_FONT_SIZE);
+  readonly currentBeliefId = signal(0);
+  readonly beliefTitle = signal('');
+  readonly beliefContent = signal('');
+  readonly beliefReferences = signal<readonly string[]>([]);
+  readonly isAdDisabled = signal(false);
+  /** The route names no belief: the screen says so instead of showing an empty card. */
+  readonly noSuchBelief = signal(false);
+  BeliefsData: BeliefsData = [];
+  ReferencesData: ReferencesData = [];
+  private translation: BibleTranslation | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.translate.onLangChange.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.initBeliefs());
+    this.initBeliefs();
+    inject(AppEvents)
+      .on('adsRemoved')
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.isAdDisabled.set(true));
+  }
+
+  ionViewDidEnter(): void {
+    console.log('did enter');
+  }
+
+  ionViewWillLeave(): void {
+    console.log('will leve');
+    this.admobService.showInterstitial();
+  }
+
+  initBeliefs(): void {
+    this.isAdDisabled.set(this.admobService.disableAds);
+    this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
+    this.selectReferences().catch((error) => console.log('reference tables', error));
+    const param = this.route.snapshot.data['unknownRoute'] ? '' : this.route.snapshot.paramMap.get('beliefId');
+    const index = beliefIndexFromRoute(param, this.BeliefsData.length);
+    this.noSuchBelief.set(index === null);
+    if (index === null) return;
+    this.currentBeliefId.set(index);
+    const [, title, statement, ...labels] = [...this.BeliefsData[index]];
+    this.beliefTitle.set(title);
+    this.beliefContent.set(statement);
+    this.beliefReferences.set(labels);
+  }
+
+  private async selectReferences(): Promise<void> {
+    const { tables, translations } = await loadReferenceContent();
+    const language = contentLanguage(this.translate.getCurrentLang() ?? 'en');
+    this.ReferencesData = tables[language];
+    this.translation = translations[language] ?? null;
+  }
+
+  changeFontSize(direction: FontSizeDirection): void {
+    this.fontSize.update((size) => nextFontSize(size, direction));
+  }
+
+  share(): void {
+    const text = beliefShareText(this.currentBeliefId() + 1, this.beliefTitle(), this.beliefContent(), this.beliefReferences());
+    this.shareSheet.share({ text }).catch((error) => console.log('share', error));
+  }
+
+  async showReference(label: string): Promise<void> {
+    await this.selectReferences();
+    let reference = '';
+    let referenceText = '';
+    for (const [entryLabel, verseText] of this.ReferencesData) {
+      if (entryLabel === label) {
+        reference = label;
+        referenceText = fixRef(verseText);
+      }
+    }
+    const params: ReferenceParams = { reference, referenceText, fontSize: this.fontSize(), translation: this.translation };
+    const modal = await this.modalCtrl.create({
+      component: ReferenceModalPage,
+      componentProps: { params },
+    });
+    await modal.present();
+  }
+
+  async showPopover(event: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: PopoverMenuPage, event });
+    await popover.present();
+  }
+
+  toggleAppTheme(): void {
+    this.themeService.cycleTheme();
+  }
+
+  async removeAds(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: IapPage });
+    await modal.present();
+  }
+
+  openFirstBelief(): void {
+    this.navCtrl.navigateRoot(['/home', 1]);
+  }
+}
+
+addIcons({ contrast, ellipsisVertical, menu, share });

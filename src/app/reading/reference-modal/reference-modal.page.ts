@@ -1,0 +1,60 @@
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { BibleTranslation } from '../../content/belief-tables';
+import { verseLines } from '../fix-ref';
+
+/** What the reading screen hands to a new viewer. */
+export interface ReferenceParams {
+  reference: string;
+  referenceText: string;
+  fontSize: number;
+  translation: BibleTranslation | null;
+}
+
+/** The verse text of one reference, one verse per line, at the reading screen's font size. */
+@Component({
+  selector: 'app-reference-modal',
+  templateUrl: './reference-modal.page.html',
+  styleUrl: './reference-modal.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
+})
+export class ReferenceModalPage implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input({ required: true }) params!: ReferenceParams;
+
+  readonly reference = signal('');
+  readonly referenceText = signal('');
+  readonly fontSize = signal(0);
+  readonly translation = signal<BibleTranslation | null>(null);
+  /** Only the inserted line breaks become markup; everything else is shown as text. */
+  readonly lines = computed(() => verseLines(this.referenceText()));
+
+  ngOnInit(): void {
+    console.log(this.params);
+    this.reference.set(this.params.reference);
+    this.referenceText.set(this.params.referenceText);
+    this.fontSize.set(this.params.fontSize);
+    this.translation.set(this.params.translation);
+    console.log('ReferenceModalPage');
+  }
+
+  dismissModal(): void {
+    this.modalCtrl.dismiss().catch((error) => console.log('reference viewer', error));
+  }
+}
+
+addIcons({ close });

@@ -1,0 +1,37 @@
+/** What a tap on an options-menu entry does. */
+export type MenuAction = 'chooseLanguage' | 'feekback' | 'rateUs' | 'shareApp' | 'moreApps' | 'iap' | 'privacyPolicy';
+
+/** One row of the options menu. */
+export interface MenuEntry {
+  title: string;
+  translationKey: string;
+  component: MenuAction;
+  icon: string;
+  showDivider: boolean;
+  withIcon: boolean;
+  hidden: boolean;
+}
+
+/** The options menu's rows, in order; the iOS build lists only the chooser, remove-ads and the privacy policy. */
+export function buildMenuEntries(platform: string): MenuEntry[] {
+  const ios = platform === 'ios';
+  const entry = (
+    translationKey: string,
+    component: MenuAction,
+    icon: string,
+    hidden: boolean,
+    showDivider = false,
+  ): MenuEntry => ({ title: translationKey, translationKey, component, icon, showDivider, withIcon: true, hidden });
+  return [
+    entry('CHOOSE-LANGUAGE', 'chooseLanguage', 'globe', false),
+    entry('FEEDBACK-MENU', 'feekback', 'mail', ios),
+    entry('RATE-ME', 'rateUs', 'star', true),
+    entry('INVITE-FRIEND', 'shareApp', 'share', ios),
+    entry('MORE-APPS', 'moreApps', 'apps', ios, true),
+    entry('REMOVE-ADS', 'iap', 'assets/icon/remove.svg', false),
+    entry('PRIVACY-POLICY', 'privacyPolicy', 'information-circle', false),
+  ];
+}
+
+/** The remove-ads entry is addressed by its position. */
+export const REMOVE_ADS_ENTRY = 5;

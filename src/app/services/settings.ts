@@ -1,0 +1,31 @@
+import settings from '../../../settings.json';
+
+/** The maintainer-edited settings file at the project root, typed. */
+export interface AdUnitIds {
+  readonly banner: string;
+  readonly interstitial: string;
+  readonly rewardVideo: string;
+}
+
+/** How the browser build's simulated ad network behaves: every ad loads, none loads, or there is no network. */
+export type BrowserAds = 'load' | 'fail' | 'none';
+
+export interface Settings {
+  readonly appId: string;
+  readonly appName: string;
+  readonly feedbackEmail: string;
+  readonly storeWebAddress: string;
+  readonly publisherName: string;
+  readonly privacyPolicyUrl: string;
+  readonly iosStoreAddress: string;
+  readonly iosStoreWebAddress: string;
+  readonly admob: {
+    readonly androidAppId: string;
+    readonly iosAppId: string;
+    readonly android: AdUnitIds;
+    readonly ios: AdUnitIds;
+  };
+  readonly browserAds: BrowserAds;
+}
+
+export const SETTINGS: Settings = settings as Settings;

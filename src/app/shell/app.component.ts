@@ -1,0 +1,150 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BeliefsData } from '../content/belief-tables';
+import { beliefsFor } from '../content/content-tables';
+import { DeviceLanguage } from '../platform/device-language';
+import { KeyValueStore } from '../platform/key-value-store';
+import { SplashScreenControl } from '../platform/splash-screen';
+import { StatusBarControl } from '../platform/status-bar';
+import { REWARD_DATE_KEY, adFreeWindowVerdict } from '../services/ad-free-window';
+import { AdmobService } from '../services/admob.service';
+import { AppEvents } from '../services/app-events.service';
+import { ConfigService } from '../services/config.service';
+import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
+import { detectLanguage } from './detect-language';
+
+const MENU_KEYS = [
+  'FEEDBACK-MENU',
+  'RATE-ME',
+  'MORE-APPS',
+  'INVITE-FRIEND',
+  'REMOVE-ADS',
+  'PRIVACY-POLICY',
+  'CHOOSE-LANGUAGE',
+];
+
+/** The app's frame: the start-up sequence, the language, the belief menu and the screen area. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonLabel,
+    IonRouterOutlet,
+    TranslatePipe,
+  ],
+})
+export class AppComponent {
+  private readonly configService = inject(ConfigService);
+  private readonly admobService = inject(AdmobService);
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly events = inject(AppEvents);
+  private readonly store = inject(KeyValueStore);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly splashScreen = inject(SplashScreenControl);
+  private readonly deviceLanguage = inject(DeviceLanguage);
+
+  readonly pages = signal<BeliefMenuEntry[]>([]);
+  BeliefsData: BeliefsData = [];
+
+  constructor() {
+    this.platform.ready().then(() => this.startUp());
+    this.translate.onLangChange.subscribe(() => this.rebuildBeliefMenu());
+  }
+
+  private async startUp(): Promise<void> {
+    this.statusBar.setDefaultStyle();
+    console.log('device ready');
+    this.configService.prepareMuneitems();
+    this.translate.onLangChange.subscribe(() => {
+      this.translateMuneitems();
+      console.log('popover Translate');
+    });
+    const language = detectLanguage(await this.deviceLanguage.tag());
+    this.translate.setFallbackLang('en');
+    this.translate.use(language);
+    this.events.on('adsRemoved').subscribe(() => this.onAdsRemoved());
+    this.verifyRewardVideo();
+    this.splashScreen.hide();
+    setTimeout(() => this.initAppRate(), 30_000);
+  }
+
+  private rebuildBeliefMenu(): void {
+    this.BeliefsData = beliefsFor(this.translate.getCurrentLang());
+    this.pages.set(beliefMenuEntries(this.BeliefsData));
+  }
+
+  translateMuneitems(): void {
+    console.log('patform', this.configService.currentPlatform);
+    this.translate.get(MENU_KEYS).subscribe((texts: Record<string, string>) => {
+      console.log(texts);
+      for (const entry of this.configService.pages ?? []) entry.title = texts[entry.translationKey];
+    });
+  }
+
+  openBelief(beliefId: number): void {
+    this.navCtrl.navigateRoot(['/home', beliefId]);
+  }
+
+  verifyRewardVideo(): void {
+    this.store.get(REWARD_DATE_KEY).then(
+      (value) => {
+        const current = this.admobService.getDateInSeconds();
+        const verdict = adFreeWindowVerdict(value, current);
+        if (verdict === 'unreadable') {
+          console.log('No Ads Remove yet: ', `stored value is not a number: ${JSON.stringify(value)}`);
+          return;
+        }
+        console.log('value :', value, 'current :', current, current - Number(value));
+        if (verdict === 'expired') {
+          console.log('Time Up ads will enabled');
+        } else {
+          console.log('Ads will removed');
+          this.events.publish('adsRemoved');
+        }
+      },
+      (error) => console.log('No Ads Remove yet: ', error),
+    );
+  }
+
+  private onAdsRemoved(): void {
+    const removeAdsEntry = this.configService.pages?.[REMOVE_ADS_ENTRY];
+    if (removeAdsEntry) removeAdsEntry.hidden = true;
+    console.log('All Ads will be removed. From event');
+    this.admobService.removeAds();
+    this.navCtrl.navigateForward(['/home', 1]);
+  }
+
+  initAppRate(): void {
+    // The store-rating prompt is set up here once it exists.
+  }
+}

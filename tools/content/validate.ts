@@ -1,0 +1,119 @@
+import type { ContentLanguage, ReferencesData } from '../../src/app/content/belief-tables';
+import type { AuthoredBelief } from './read-source';
+
+type Range = readonly [min: number, max: number];
+
+export const LIMITS = {
+  beliefs: 28,
+  title: [7, 50],
+  statement: [280, 1688],
+  labels: [6, 27],
+  label: [3, 33],
+} as const satisfies Record<string, number | Range>;
+
+type Named = Pick<AuthoredBelief, 'number' | 'title'>;
+
+/** Where a problem is, as the start of its message: language, then belief, then label. */
+export function place(lang: ContentLanguage, belief?: Named, label?: string): string {
+  const where: string[] = [lang];
+  if (belief) where.push(`belief ${belief.number} "${belief.title}"`);
+  if (label !== undefined) where.push(`label "${label}"`);
+  return where.join(', ');
+}
+
+/** Length in characters as a reader counts them, so an accented letter is one. */
+export function characters(text: string): number {
+  return [...text].length;
+}
+
+/** Why a text cannot be shown as it is: the app renders every text as one plain line. */
+export function textProblems(text: string): string[] {
+  return [
+    ...(/[\r\n\u2028\u2029]/.test(text) ? ['holds a line break'] : []),
+    ...['<', '>', '&'].filter((c) => text.includes(c)).map((c) => `holds "${c}"`),
+    ...(text === text.normalize('NFC') ? [] : ['is not in Unicode NFC']),
+  ];
+}
+
+function lengthProblems(what: string, count: number, [min, max]: Range, unit: string): string[] {
+  return count < min || count > max ? [`${what} has ${count} ${unit}, needs ${min} to ${max}`] : [];
+}
+
+/** Beliefs 1 to 28, each once and in order. */
+export function validateRecords(
+  lang: ContentLanguage,
+  beliefs: readonly AuthoredBelief[],
+): string[] {
+  const errors = lengthProblems(lang, beliefs.length, [LIMITS.beliefs, LIMITS.beliefs], 'beliefs');
+  beliefs.forEach((belief, i) => {
+    // Compared with its predecessor so that one gap or one missing belief is reported once.
+    const expected = i === 0 ? 1 : beliefs[i - 1].number + 1;
+    if (belief.number !== expected) {
+      errors.push(`${place(lang, belief)}: number ${belief.number} where ${expected} belongs`);
+    }
+  });
+  return errors;
+}
+
+export function validateBelief(lang: ContentLanguage, belief: AuthoredBelief): string[] {
+  const { title, statement, references } = belief;
+  const beliefProblems = [
+    ...lengthProblems('title', characters(title), LIMITS.title, 'characters'),
+    ...textProblems(title).map((p) => `title ${p}`),
+    ...lengthProblems('statement', characters(statement), LIMITS.statement, 'characters'),
+    ...textProblems(statement).map((p) => `statement ${p}`),
+    ...lengthProblems('references', references.length, LIMITS.labels, 'labels'),
+  ].map((p) => `${place(lang, belief)}: ${p}`);
+  const labelProblems = references.flatMap((label) =>
+    [
+      ...lengthProblems('label', characters(label), LIMITS.label, 'characters'),
+      ...textProblems(label).map((p) => `label ${p}`),
+    ].map((p) => `${place(lang, belief, label)}: ${p}`),
+  );
+  return [...beliefProblems, ...labelProblems];
+}
+
+export function validateVerseText(
+  lang: ContentLanguage,
+  belief: AuthoredBelief,
+  label: string,
+  verseText: string,
+): string[] {
+  return textProblems(verseText).map((p) => `${place(lang, belief, label)}: verse text ${p}`);
+}
+
+/** Every label occurrence, in order, has the entry of exactly that label. */
+export function validateEntries(
+  lang: ContentLanguage,
+  beliefs: readonly AuthoredBelief[],
+  references: ReferencesData,
+): string[] {
+  const occurrences = beliefs.flatMap((belief) =>
+    belief.references.map((label) => ({ belief, label })),
+  );
+  const errors = occurrences
+    .filter(({ label }, i) => references[i]?.[0] !== label)
+    .map(({ belief, label }) => `${place(lang, belief, label)}: has no entry of its own`);
+  if (references.length > occurrences.length) {
+    errors.push(`${lang}: ${references.length - occurrences.length} entries belong to no label`);
+  }
+  return errors;
+}
+
+/** Languages built together show the same references, so each belief has as many labels in each. */
+export function validateLabelCounts(
+  counts: ReadonlyMap<ContentLanguage, readonly number[]>,
+): string[] {
+  const [first, ...others] = [...counts];
+  if (!first) return [];
+  const [firstLang, expected] = first;
+  return others.flatMap(([lang, labelCounts]) =>
+    expected.flatMap((count, i) =>
+      labelCounts[i] === count
+        ? []
+        : [
+            `${lang}, belief ${i + 1}: ${labelCounts[i] ?? 0} labels, but ${firstLang} has ${count}`,
+          ],
+    ),
+  );
+}
