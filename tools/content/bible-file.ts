@@ -30,7 +30,11 @@ export function readBibleJson(jsonText: string): BibleFile {
   }
   const { translation, verses } = data ?? {};
   const header = [translation?.name, translation?.licence, translation?.attribution];
-  if (!header.every((field) => typeof field === 'string') || typeof verses !== 'object') {
+  if (
+    !header.every((field) => typeof field === 'string') ||
+    typeof verses !== 'object' ||
+    !verses
+  ) {
     return { error: 'lacks translation.name, .licence, .attribution or verses' };
   }
   return {

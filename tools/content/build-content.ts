@@ -7,7 +7,7 @@ import { runBuild } from './build';
 const toolsDir = import.meta.dirname;
 const repoRoot = resolve(toolsDir, '../..');
 
-const ok = runBuild({
+void runBuild({
   sourceDir: resolve(repoRoot, 'src/app/content/source'),
   biblesDir: resolve(repoRoot, process.env['VERADION_BIBLES_DIR'] || '../shared/bibles'),
   outDir: resolve(repoRoot, 'src/app/content/generated'),
@@ -20,5 +20,6 @@ const ok = runBuild({
   ],
   log: (line) => console.log(line),
   warn: (line) => console.error(line),
+}).then((ok) => {
+  process.exitCode = ok ? 0 : 1;
 });
-process.exitCode = ok ? 0 : 1;

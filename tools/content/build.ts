@@ -1,13 +1,15 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import {
   CONTENT_LANGUAGES,
   type BibleTranslation,
   type ContentLanguage,
 } from '../../src/app/content/belief-tables';
-import { BIBLE_FILES, readBibleJson } from './bible-file';
-import { buildLanguage, type LanguageBuild } from './build-language';
-import { labelParser } from './parse-label';
+import { BIBLE_FILES } from './bible-file';
+import type { LanguageBuild } from './build-language';
+import type { LanguageJob, LanguageResult } from './language-job';
 import { computeStamp } from './stamp';
 import { validateLabelCounts } from './validate';
 
@@ -27,19 +29,20 @@ const STAMP_FILE = 'build.stamp';
 const tableFiles = (lang: ContentLanguage) => [`beliefs.${lang}.json`, `references.${lang}.json`];
 
 /** Builds the tables of every authored language, or writes nothing and reports every problem. */
-export function runBuild(options: BuildOptions): boolean {
+export async function runBuild(options: BuildOptions): Promise<boolean> {
   const { sourceDir, biblesDir, outDir, log, warn } = options;
   const started = performance.now();
   const sourceFile = (lang: ContentLanguage) => join(sourceDir, `${lang}.yaml`);
+  const bibleFile = (lang: ContentLanguage) => join(biblesDir, BIBLE_FILES[lang]);
   const langs = CONTENT_LANGUAGES.filter((lang) => existsSync(sourceFile(lang)));
   const skipped = CONTENT_LANGUAGES.filter((lang) => !langs.includes(lang));
 
   const stamp = computeStamp({
     readFiles: [...CONTENT_LANGUAGES.map(sourceFile), ...options.codeFiles],
-    statFiles: CONTENT_LANGUAGES.map((lang) => join(biblesDir, BIBLE_FILES[lang])),
+    statFiles: CONTENT_LANGUAGES.map(bibleFile),
   });
-  const outputs = ['translations.json', ...langs.flatMap(tableFiles)];
   const stampFile = join(outDir, STAMP_FILE);
+  const outputs = ['translations.json', ...langs.flatMap(tableFiles)];
   if (
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === stamp &&
@@ -50,35 +53,28 @@ export function runBuild(options: BuildOptions): boolean {
   }
 
   for (const lang of skipped) {
-    warn(
-      `content: warning: ${relative(process.cwd(), sourceFile(lang))} does not exist yet, ${lang} skipped`,
-    );
+    const file = relative(process.cwd(), sourceFile(lang));
+    warn(`content: warning: ${file} does not exist yet, ${lang} skipped`);
   }
   const errors = langs.length === 0 ? [`content: no authored language in ${sourceDir}`] : [];
+  const results = await Promise.all(
+    langs.map((lang) =>
+      inWorker({ lang, sourceFile: sourceFile(lang), bibleFile: bibleFile(lang) }),
+    ),
+  );
   const builds = new Map<ContentLanguage, LanguageBuild>();
   const translations: Partial<Record<ContentLanguage, BibleTranslation>> = {};
-  for (const lang of langs) {
-    const bibleFile = join(biblesDir, BIBLE_FILES[lang]);
-    const bible = existsSync(bibleFile)
-      ? readBibleJson(readFileSync(bibleFile, 'utf8'))
-      : { error: 'is missing' };
-    if ('error' in bible) {
-      errors.push(`${lang}: Bible file ${bibleFile} ${bible.error}`);
-      continue;
+  results.forEach((result, i) => {
+    if ('error' in result) {
+      errors.push(result.error);
+      return;
     }
-    const build = buildLanguage(
-      lang,
-      readFileSync(sourceFile(lang), 'utf8'),
-      bible.bible,
-      labelParser(lang),
-    );
-    errors.push(...build.errors);
-    builds.set(lang, build);
-    translations[lang] = bible.translation;
-  }
-  errors.push(
-    ...validateLabelCounts(new Map([...builds].map(([lang, b]) => [lang, b.labelCounts]))),
-  );
+    errors.push(...result.build.errors);
+    builds.set(langs[i], result.build);
+    translations[langs[i]] = result.translation;
+  });
+  const labelCounts = new Map([...builds].map(([lang, build]) => [lang, build.labelCounts]));
+  errors.push(...validateLabelCounts(labelCounts));
 
   if (errors.length > 0) {
     errors.forEach((error) => warn(error));
@@ -99,4 +95,24 @@ export function runBuild(options: BuildOptions): boolean {
   writeFileSync(stampFile, stamp);
   log(`content: built ${langs.join(', ')} in ${Math.round(performance.now() - started)} ms`);
   return true;
+}
+
+const WORKER_FILE = join(import.meta.dirname, 'language-worker.ts');
+const TSX_REGISTER = createRequire(import.meta.url).resolve('tsx/cjs/api');
+
+/**
+ * Runs a language job in a thread of its own: the label parser takes about half a
+ * millisecond a label, so the languages are built side by side.
+ */
+function inWorker(job: LanguageJob): Promise<LanguageResult> {
+  // A worker does not inherit the TypeScript loader of the thread that starts it.
+  const bootstrap = `require(${JSON.stringify(TSX_REGISTER)}).register(); require(${JSON.stringify(WORKER_FILE)});`;
+  const worker = new Worker(bootstrap, { eval: true, workerData: job });
+  return new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+    worker.once('exit', (code) =>
+      reject(new Error(`${job.lang}: build thread ended with ${code}`)),
+    );
+  });
 }

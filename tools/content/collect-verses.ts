@@ -14,8 +14,10 @@ export function indexBible(verses: Verses): BibleIndex {
   const positions = new Map<string, number>();
   const spans = new Map<string, [number, number]>();
   // Keys of one chapter are adjacent, so a chapter or book starts where the key prefix changes.
-  let [chapter, book] = [[0, 0], [0, 0]];
-  let [chapterPrefix, bookPrefix] = ['', ''];
+  let chapter: [number, number] = [0, 0];
+  let book: [number, number] = [0, 0];
+  let chapterPrefix = '';
+  let bookPrefix = '';
   keys.forEach((key, position) => {
     positions.set(key, position);
     if (chapterPrefix === '' || !key.startsWith(chapterPrefix)) {

@@ -36,7 +36,8 @@ export function textProblems(text: string): string[] {
 }
 
 function lengthProblems(what: string, count: number, [min, max]: Range, unit: string): string[] {
-  return count < min || count > max ? [`${what} has ${count} ${unit}, needs ${min} to ${max}`] : [];
+  const needed = min === max ? `${min}` : `${min} to ${max}`;
+  return count < min || count > max ? [`${what} has ${count} ${unit}, needs ${needed}`] : [];
 }
 
 /** Beliefs 1 to 28, each once and in order. */
@@ -44,7 +45,12 @@ export function validateRecords(
   lang: ContentLanguage,
   beliefs: readonly AuthoredBelief[],
 ): string[] {
-  const errors = lengthProblems(lang, beliefs.length, [LIMITS.beliefs, LIMITS.beliefs], 'beliefs');
+  const errors = lengthProblems(
+    'file',
+    beliefs.length,
+    [LIMITS.beliefs, LIMITS.beliefs],
+    'beliefs',
+  ).map((p) => `${lang}: ${p}`);
   beliefs.forEach((belief, i) => {
     // Compared with its predecessor so that one gap or one missing belief is reported once.
     const expected = i === 0 ? 1 : beliefs[i - 1].number + 1;
