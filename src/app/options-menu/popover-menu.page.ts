@@ -1,8 +1,160 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  AlertInput,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { apps, globe, informationCircle, mail, share, star } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { contentLanguage } from '../content/belief-tables';
+import { BrowserOpener } from '../platform/browser-opener';
+import { EmailComposerControl } from '../platform/email-composer';
+import { ShareSheet } from '../platform/share-sheet';
+import { IapPage } from '../remove-ads/iap.page';
+import { AdmobService } from '../services/admob.service';
+import { ConfigService } from '../services/config.service';
+import { MenuEntry, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { publisherSearch } from './store-search';
 
-/** The options menu. */
+/** The chooser's options, in the order it lists them; the labels read the same in every language. */
+const LANGUAGE_OPTIONS = [
+  { label: 'English', value: 'en' },
+  { label: 'Francais', value: 'fr' },
+  { label: 'Portuguese', value: 'pt' },
+  { label: 'Español', value: 'es' },
+] as const;
+
+/** The options menu: the visible entries of the shared menu table, and what a tap on each does. */
 @Component({
   selector: 'app-popover-menu',
-  template: '',
+  templateUrl: './popover-menu.page.html',
+  styleUrl: './popover-menu.page.scss',
+  imports: [IonList, IonItem, IonIcon, IonLabel],
 })
-export class PopoverMenuPage {}
+export class PopoverMenuPage implements OnInit {
+  private readonly configService = inject(ConfigService);
+  private readonly admobService = inject(AdmobService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly emailComposer = inject(EmailComposerControl);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly browser = inject(BrowserOpener);
+
+  pages: MenuEntry[] = [];
+  readonly shownPages = signal<MenuEntry[]>([]);
+
+  ngOnInit(): void {
+    this.pages = this.configService.pages ?? [];
+    const removeAdsEntry = this.pages[REMOVE_ADS_ENTRY];
+    if (removeAdsEntry) removeAdsEntry.hidden = this.admobService.disableAds;
+    this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
+  }
+
+  /** Icon files of the app are paths; everything else names a toolkit icon. */
+  isIconFile(icon: string): boolean {
+    return icon.includes('/');
+  }
+
+  openPage(entry: MenuEntry): void {
+    this.carryOut(entry).catch((error) => console.log(entry.component, error));
+    this.close();
+  }
+
+  private async carryOut(entry: MenuEntry): Promise<void> {
+    switch (entry.component) {
+      case 'chooseLanguage':
+        return this.choseTextlanguage();
+      case 'feekback':
+        return this.addComment();
+      case 'rateUs':
+        console.log('rate us plaese');
+        return;
+      case 'shareApp':
+        return this.inviteFriends();
+      case 'moreApps':
+        return this.moreApps();
+      case 'privacyPolicy':
+        return this.privacyPolicy();
+      case 'iap':
+        return this.removeAds();
+    }
+  }
+
+  async choseTextlanguage(): Promise<void> {
+    this.close();
+    const selected = contentLanguage(this.translate.getCurrentLang() ?? '');
+    const header = await firstValueFrom(this.translate.get('CHOOSE-LANGUAGE'));
+    const inputs: AlertInput[] = LANGUAGE_OPTIONS.map(({ label, value }) => ({
+      type: 'radio',
+      label,
+      value,
+      checked: value === selected,
+    }));
+    const alert = await this.alertCtrl.create({
+      header,
+      cssClass: 'secondary',
+      inputs,
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'profalert' },
+        {
+          text: 'Ok',
+          cssClass: 'profalert',
+          handler: (language: string) => void this.translate.use(language),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async addComment(): Promise<void> {
+    const subject = await firstValueFrom(this.translate.get('FEEDBACK'));
+    await this.emailComposer
+      .open({ to: [this.configService.FEEDBACK_EMAIL], subject })
+      .catch(() => undefined);
+  }
+
+  async inviteFriends(): Promise<void> {
+    const texts: Record<string, string> = await firstValueFrom(
+      this.translate.get(['INVITE-FRIEND-MSG', 'INVITE-FRIEND-TITLE']),
+    );
+    await this.shareSheet
+      .share({
+        text: `${texts['INVITE-FRIEND-MSG']} @: ${this.configService.STORE_LISTING_URL}`,
+        title: texts['INVITE-FRIEND-TITLE'],
+      })
+      .catch(() => undefined);
+  }
+
+  moreApps(): void {
+    const { app, web } = publisherSearch(
+      this.configService.PUBLISHER_NAME,
+      this.configService.STORE_WEB_ADDRESS,
+    );
+    this.browser.openSystem(app, web);
+  }
+
+  privacyPolicy(): void {
+    this.browser.openInApp(this.configService.PRIVACY_POLICY_URL);
+  }
+
+  async removeAds(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: IapPage });
+    await modal.present();
+  }
+
+  private close(): void {
+    // The chooser closes the popover before the tap's own close, which then finds none.
+    this.popoverCtrl.dismiss().catch(() => undefined);
+  }
+}
+
+addIcons({ apps, globe, informationCircle, mail, share, star });

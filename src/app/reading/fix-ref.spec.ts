@@ -2,10 +2,27 @@ import { fixRef, verseLines } from './fix-ref';
 
 describe('fixRef', () => {
   it.each([
-    ['a text that starts with a space breaks before its first verse', ' 1 Alpha. 2 Beta.', '   <br>1 Alpha.  <br>2 Beta.'],
-    ['a text that starts with its number gets no break before it', '5 Alpha. 6 Beta.', ' 5 Alpha.  <br>6 Beta.'],
+    [
+      'a text that starts with a space breaks before its first verse',
+      ' 1 Alpha. 2 Beta.',
+      '   <br>1 Alpha.  <br>2 Beta.',
+    ],
+    [
+      'a text that starts with its number gets no break before it',
+      '5 Alpha. 6 Beta.',
+      ' 5 Alpha.  <br>6 Beta.',
+    ],
     ['a three-digit number is never split', ' 105 Alpha.', '   <br>105 Alpha.'],
-    ['a number glued to punctuation breaks after the punctuation', '1 Alpha?2 Beta;3 Gamma', ' 1 Alpha? <br>2 Beta; <br>3 Gamma'],
+    [
+      'a number glued to punctuation breaks after the punctuation',
+      '1 Alpha?2 Beta;3 Gamma',
+      ' 1 Alpha? <br>2 Beta; <br>3 Gamma',
+    ],
+    [
+      'French numbers glued to a full stop, comma, semicolon or question mark break after it',
+      '1 Le matin était calme.2 Les enfants riaient,3 le chat dormait;4 déjà midi?5 Oui.',
+      ' 1 Le matin était calme. <br>2 Les enfants riaient, <br>3 le chat dormait; <br>4 déjà midi? <br>5 Oui.',
+    ],
     ['a hyphen keeps its place in front of the break', 'Alpha -4 beta', ' Alpha - <br>4 beta'],
     ['an alternative number in parentheses gets none', 'Alpha (4) beta', ' Alpha (4) beta'],
     ['two spaces in a row add no break', 'Alpha  2 Beta', ' Alpha   <br>2 Beta'],

@@ -9,7 +9,9 @@ export const VERSE_BREAK = ' <br>';
 export function fixRef(text: string): string {
   return text
     .split(' ')
-    .map((piece, index) => (index === 0 ? piece : piece.replace(/\d+$/, (digits) => VERSE_BREAK + digits)))
+    .map((piece, index) =>
+      index === 0 ? piece : piece.replace(/\d+$/, (digits) => VERSE_BREAK + digits),
+    )
     .map((piece) => ' ' + piece)
     .join('');
 }

@@ -1,7 +1,81 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../platform/key-value-store';
+import { StatusBarControl } from '../platform/status-bar';
+import { ConfigService } from './config.service';
+import { CSSTextGenerator } from './theme/css-text-generator';
+import { RootStyle, rootStyleText } from './theme/root-style';
+import { Theme, buildThemes } from './theme/themes';
 
-/** The day and night themes. */
+/** Store key of the theme name; its value is "day" or "night". */
+export const STORAGE_THEME_NAME_KEY = 'themeName';
+
+/** The day and night themes: the app's colour variables, the status bar to match and the saved theme name. */
 @Injectable({ providedIn: 'root' })
 export class ThemeService {
-  cycleTheme(): void {}
+  private readonly rootStyle = inject(RootStyle);
+  private readonly store = inject(KeyValueStore);
+  private readonly configService = inject(ConfigService);
+  private readonly statusBar = inject(StatusBarControl);
+
+  currentThemeIndex = 0;
+  readonly themes: Theme[];
+
+  constructor() {
+    const savedName = this.store.get(STORAGE_THEME_NAME_KEY);
+    this.themes = buildThemes(this.configService);
+    savedName
+      .then((name) => {
+        console.log('name', name);
+        this.restore(name);
+      })
+      .catch((failure) => {
+        console.log('no saved themes found', failure);
+        this.setTheme('day');
+      });
+  }
+
+  private restore(name: string): void {
+    if (name === '') {
+      this.setTheme('day');
+      return;
+    }
+    this.setTheme(name);
+    this.currentThemeIndex = this.themes.findIndex((theme) => theme.name === name);
+  }
+
+  cycleTheme(): void {
+    this.currentThemeIndex =
+      this.currentThemeIndex + 1 < this.themes.length ? this.currentThemeIndex + 1 : 0;
+    this.setTheme(this.themes[this.currentThemeIndex].name);
+  }
+
+  /** Throws, and changes nothing, when no theme has this name. */
+  setTheme(name: string): void {
+    const theme = this.themes.find((candidate) => candidate.name === name);
+    if (!theme) throw new Error(`no theme named ${JSON.stringify(name)}`);
+    const { declarations, table } = CSSTextGenerator(theme.color);
+    theme.color = table;
+    this.setGlobalCSS(rootStyleText(declarations));
+    this.setStatusBarColor(name);
+    this.store.set(STORAGE_THEME_NAME_KEY, name).catch(() => {
+      // this run keeps the theme; the next start restores the last name that was saved
+    });
+  }
+
+  setStatusBarColor(name: string): void {
+    if (this.configService.currentPlatform === 'android') {
+      this.statusBar.setOverlay(false);
+      this.statusBar.setBackgroundColor(
+        name === 'day'
+          ? this.configService.STATUS_BAR_COLOR_LIGHT
+          : this.configService.STATUS_BAR_COLOR_DARK,
+      );
+      return;
+    }
+    this.statusBar.setOverlay(true);
+  }
+
+  setGlobalCSS(text: string): void {
+    this.rootStyle.replace(text);
+  }
 }

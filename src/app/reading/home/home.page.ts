@@ -32,7 +32,7 @@ import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { ThemeService } from '../../services/theme.service';
 import { beliefIndexFromRoute } from '../belief-route';
-import { fixRef } from '../fix-ref';
+import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
 import { beliefShareText } from '../share-text';
@@ -131,16 +131,13 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   async showReference(label: string): Promise<void> {
-    await this.selectReferences();
-    let reference = '';
-    let referenceText = '';
-    for (const [entryLabel, verseText] of this.ReferencesData) {
-      if (entryLabel === label) {
-        reference = label;
-        referenceText = fixRef(verseText);
-      }
-    }
-    const params: ReferenceParams = { reference, referenceText, fontSize: this.fontSize(), translation: this.translation };
+    // Tables that failed to load find nothing: the viewer then opens empty rather than not at all.
+    await this.selectReferences().catch((error) => console.log('reference tables', error));
+    const params: ReferenceParams = {
+      ...findReference(this.ReferencesData, label),
+      fontSize: this.fontSize(),
+      translation: this.translation,
+    };
     const modal = await this.modalCtrl.create({
       component: ReferenceModalPage,
       componentProps: { params },
