@@ -96,3 +96,23 @@ test.describe('belief menu', () => {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
 });
+
+test('switching the language keeps the belief and its font size', async ({ page }) => {
+  await openApp(page, '/home/12');
+  const larger = page.getByRole('button', { name: 'Larger text' });
+  await larger.click();
+  await larger.click();
+  const english = (await beliefHeading(page).textContent())!.trim();
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.locator('ion-popover .option').first().click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+
+  const fr = await page.evaluate(async () => (await fetch('/assets/i18n/fr.json')).json());
+  await expect(page.locator('app-home .remove-ads')).toHaveText(fr['REMOVE-ADS']);
+  await expect(beliefHeading(page)).toHaveText(/^12 - /);
+  await expect(beliefHeading(page)).not.toHaveText(english);
+  await expect(page).toHaveURL(/\/home\/12$/);
+  await expect(statement(page)).toHaveCSS('font-size', '22px');
+  await expect(menuRows(page).nth(11)).toHaveText(await beliefHeading(page).textContent().then((t) => t!.trim()));
+});

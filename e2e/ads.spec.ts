@@ -1,0 +1,174 @@
+import { devices, expect, test } from '@playwright/test';
+import { beliefHeading, openApp } from './app';
+import {
+  AD_LOAD_MS,
+  AD_START_MS,
+  appLog,
+  banner,
+  interstitial,
+  openBeliefFromMenu,
+  passAdStart,
+  removeAdsButton,
+  settled,
+} from './ads';
+
+test.describe('interstitial and banner', () => {
+  test('leaving a belief in the first 10 seconds shows no interstitial', async ({ page }) => {
+    const log = appLog(page);
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await openApp(page, '/home/3');
+    // Leave halfway through the wait, however much real time the start-up took.
+    const elapsed = (await page.evaluate(() => Date.now())) - start;
+    await page.clock.runFor(Math.max(0, AD_START_MS / 2 - elapsed));
+    await openBeliefFromMenu(page, 5);
+    await passAdStart(page);
+    await expect(banner(page)).toBeVisible();
+    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^interstitial load :/));
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('once loaded, leaving a belief shows the interstitial, and closing it loads the next', async ({
+    page,
+  }) => {
+    const log = appLog(page);
+    await page.clock.install();
+    await openApp(page, '/home/3');
+    await passAdStart(page);
+    await expect(banner(page)).toContainText('Test ad');
+    await openBeliefFromMenu(page, 5);
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(log).toContain('interstitial CLOSE : ');
+    await page.clock.runFor(AD_LOAD_MS);
+    await expect
+      .poll(() => log.filter((line) => line.startsWith('interstitial load :')).length)
+      .toBe(2);
+    await openBeliefFromMenu(page, 6);
+    await expect(interstitial(page).getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(interstitial(page)).toHaveCount(0);
+    await settled(page);
+    await expect(beliefHeading(page)).toHaveText(/^6 - /);
+  });
+
+  test('on an Android phone the ads use the Android ad units', async ({ browser }) => {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    const page = await context.newPage();
+    const log = appLog(page);
+    await page.clock.install();
+    await openApp(page, '/home/2');
+    await passAdStart(page);
+    await expect(banner(page)).toBeVisible();
+    await expect
+      .poll(() => log)
+      .toContain('interstitial load : {"adUnitId":"ca-app-pub-3940256099942544/1033173712"}');
+    await context.close();
+  });
+
+  test('when no ad loads, none is shown and none is asked for again', async ({ page }) => {
+    const log = appLog(page);
+    await page.clock.install();
+    await openApp(page, '/home/3?ads=fail');
+    await passAdStart(page);
+    await expect
+      .poll(() => log.filter((line) => line.includes('LOAD_FAIL :')))
+      .toEqual([
+        expect.stringMatching(/^BANNER LOAD_FAIL : \{"code":3/),
+        expect.stringMatching(/^interstitial LOAD_FAIL : /),
+        expect.stringMatching(/^REWARD VIDEO LOAD_FAIL : /),
+      ]);
+    await openBeliefFromMenu(page, 4);
+    await page.clock.runFor(60_000);
+    await expect(banner(page)).toHaveCount(0);
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(log.filter((line) => line.includes('LOAD_FAIL :'))).toHaveLength(3);
+    await expect(removeAdsButton(page)).toBeVisible();
+  });
+
+  test('without an ad network the app says so and shows no ads', async ({ page }) => {
+    const log = appLog(page);
+    await page.clock.install();
+    await openApp(page, '/home/3?ads=none');
+    await passAdStart(page);
+    await openBeliefFromMenu(page, 4);
+    expect(log).toContain('AdMob not found.');
+    expect(log).not.toContain('InitAds');
+    await expect(banner(page)).toHaveCount(0);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+});
+
+test.describe('ad-free window at start', () => {
+  const T = 1_700_000_000;
+
+  /** A start at `now` seconds, with `stored` as the last reward time. */
+  async function startWith(
+    page: import('@playwright/test').Page,
+    stored: string | null,
+    now: number,
+  ) {
+    if (stored !== null) {
+      await page.addInitScript(
+        (value) => localStorage.setItem('CapacitorStorage.beliefRewardDate', value),
+        stored,
+      );
+    }
+    await page.clock.install({ time: now * 1000 });
+    // The window is decided to the second; a frozen wall clock keeps start-up time out of it.
+    await page.clock.setFixedTime(now * 1000);
+    const log = appLog(page);
+    await openApp(page, '/home/5');
+    return log;
+  }
+
+  test('the first start ever keeps the ads on', async ({ page }) => {
+    const log = await startWith(page, null, T);
+    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^No Ads Remove yet: /));
+    await passAdStart(page);
+    await expect(banner(page)).toBeVisible();
+    await expect(beliefHeading(page)).toHaveText(/^5 - /);
+  });
+
+  test('a start 10800 s after the reward is ad-free from the start and shows belief 1', async ({
+    page,
+  }) => {
+    const log = await startWith(page, String(T), T + 10800);
+    await expect(page).toHaveURL(/\/home\/1$/);
+    await settled(page);
+    await expect(beliefHeading(page)).toHaveText(/^1 - /);
+    await expect(removeAdsButton(page)).toHaveCount(0);
+    expect(log).toContain(`value : ${T} current : ${T + 10800} 10800`);
+    expect(log).toContain('Ads will removed');
+    await passAdStart(page);
+    await openBeliefFromMenu(page, 2);
+    await page.clock.runFor(AD_LOAD_MS);
+    await expect(banner(page)).toHaveCount(0);
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(removeAdsButton(page)).toHaveCount(0);
+    expect(log.filter((line) => / load :|LOAD :/.test(line))).toEqual([]);
+  });
+
+  test('a start one second later brings the ads back', async ({ page }) => {
+    const log = await startWith(page, String(T), T + 10801);
+    await expect.poll(() => log).toContain('Time Up ads will enabled');
+    await passAdStart(page);
+    await expect(banner(page)).toBeVisible();
+    await expect(beliefHeading(page)).toHaveText(/^5 - /);
+    await expect(removeAdsButton(page)).toBeVisible();
+  });
+
+  for (const stored of ['yesterday', '', '12abc']) {
+    test(`a stored value of ${JSON.stringify(stored)} counts as no reward`, async ({ page }) => {
+      const log = await startWith(page, stored, T);
+      await expect
+        .poll(() => log)
+        .toContainEqual(expect.stringMatching(/^No Ads Remove yet: .*not a number/));
+      await passAdStart(page);
+      await expect(banner(page)).toBeVisible();
+      await expect(beliefHeading(page)).toHaveText(/^5 - /);
+      await expect(removeAdsButton(page)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,41 @@
+import { Page, expect } from '@playwright/test';
+import { menuRows } from './app';
+
+/** The ads start 10 s after start-up; the simulated network then takes 1 s to load each ad. */
+export const AD_START_MS = 10_000;
+export const AD_LOAD_MS = 1_000;
+export const REWARD_VIDEO_MS = 5_000;
+
+export const banner = (page: Page) => page.getByRole('complementary', { name: 'Test ad: banner' });
+export const interstitial = (page: Page) =>
+  page.getByRole('dialog', { name: 'Test ad: interstitial' });
+export const rewardVideo = (page: Page) =>
+  page.getByRole('dialog', { name: 'Test ad: rewarded video' });
+export const removeAdsButton = (page: Page) =>
+  page.locator('app-home:not(.ion-page-hidden) .remove-ads');
+
+/** Every console line the page writes from now on, as the app's log. */
+export function appLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Lets the clock run past the ad start and the first loads. */
+export async function passAdStart(page: Page): Promise<void> {
+  await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
+}
+
+/** Waits until a forward navigation has finished, so that one reading screen is left on display. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('app-home:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** Leaves the reading screen the way a reader does at phone width: the menu button, then a belief. */
+export async function openBeliefFromMenu(page: Page, number: number): Promise<void> {
+  await page.getByRole('button', { name: 'Beliefs' }).click();
+  await menuRows(page)
+    .nth(number - 1)
+    .click();
+  await page.waitForURL(new RegExp(`/home/${number}$`));
+}

@@ -1,0 +1,142 @@
+import { Page, expect, test } from '@playwright/test';
+import { beliefHeading, openApp } from './app';
+import {
+  AD_LOAD_MS,
+  REWARD_VIDEO_MS,
+  appLog,
+  banner,
+  interstitial,
+  openBeliefFromMenu,
+  passAdStart,
+  removeAdsButton,
+  rewardVideo,
+  settled,
+} from './ads';
+
+const screen = (page: Page) => page.locator('ion-modal app-iap');
+const watchVideo = (page: Page) => screen(page).getByRole('button', { name: 'Watch a video' });
+const keepAds = (page: Page) =>
+  screen(page).getByRole('button', { name: 'No thanks, Keep the Ads' });
+
+async function expectUnavailable(page: Page): Promise<void> {
+  await expect(
+    screen(page).getByRole('heading', { name: 'Could not load the store.' }),
+  ).toBeVisible();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Please verify your internet connection!!!' }),
+  ).toBeVisible();
+  await expect(screen(page).getByRole('button')).toHaveCount(1);
+  await expect(screen(page).getByText('You have one option for now')).toHaveCount(0);
+}
+
+async function expectOffer(page: Page): Promise<void> {
+  await expect(
+    screen(page).getByRole('heading', { name: 'You have one option for now' }),
+  ).toBeVisible();
+  await expect(screen(page).locator('ion-card-subtitle')).toHaveText('Disable Ads for 3 hours');
+  await expect(watchVideo(page)).toBeVisible();
+  await expect(screen(page).getByText('Could not load the store.')).toHaveCount(0);
+}
+
+test.describe('remove-ads screen', () => {
+  test('before a video has loaded it says the offer is unavailable, and "keep the ads" closes it', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openApp(page, '/home/4');
+    await removeAdsButton(page).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('Remove Ads');
+    await expectUnavailable(page);
+    await keepAds(page).click();
+    await expect(screen(page)).toHaveCount(0);
+    await expect(beliefHeading(page)).toHaveText(/^4 - /);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('a video that loads while the screen is open is offered at the next opening', async ({
+    page,
+  }) => {
+    const log = appLog(page);
+    await page.clock.install();
+    await openApp(page, '/home/4');
+    await removeAdsButton(page).click();
+    await expectUnavailable(page);
+    await passAdStart(page);
+    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^REWARD VIDEO LOAD :/));
+    await expectUnavailable(page);
+    await keepAds(page).click();
+    await expect(screen(page)).toHaveCount(0);
+    await removeAdsButton(page).click();
+    await expectOffer(page);
+  });
+
+  test('a first video that fails to load is never offered', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, '/home/4?ads=fail');
+    await passAdStart(page);
+    await page.clock.runFor(10 * 60_000);
+    await removeAdsButton(page).click();
+    await expectUnavailable(page);
+  });
+});
+
+test.describe('rewarded video', () => {
+  async function watchFrom(page: Page, belief: number): Promise<void> {
+    await page.clock.install();
+    await openApp(page, `/home/${belief}`);
+    await passAdStart(page);
+    await expect(banner(page)).toBeVisible();
+    await removeAdsButton(page).click();
+    await watchVideo(page).click();
+    await expect(screen(page)).toHaveCount(0);
+    await expect(rewardVideo(page)).toContainText(`Reward in ${REWARD_VIDEO_MS / 1000} s`);
+  }
+
+  test('watched to its end while belief 12 is shown, it switches every ad off', async ({
+    page,
+  }) => {
+    const log = appLog(page);
+    await watchFrom(page, 12);
+    await page.clock.runFor(REWARD_VIDEO_MS);
+    await expect(rewardVideo(page)).toContainText('Reward earned');
+    await expect(banner(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/1$/);
+    await rewardVideo(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(rewardVideo(page)).toHaveCount(0);
+    await expect(interstitial(page)).toHaveCount(0);
+    await settled(page);
+    await expect(beliefHeading(page)).toHaveText(/^1 - /);
+    await expect(removeAdsButton(page)).toHaveCount(0);
+    const [stored, now] = await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.beliefRewardDate'),
+      Date.now(),
+    ]);
+    expect(Math.abs(Number(stored) - now / 1000)).toBeLessThan(2);
+    expect(log).toContain('All Ads will be removed. From event');
+    await openBeliefFromMenu(page, 3);
+    await page.clock.runFor(AD_LOAD_MS);
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(removeAdsButton(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.locator('ion-popover .option').first()).toBeVisible();
+    await expect(page.locator('ion-popover')).not.toContainText('Remove Ads');
+  });
+
+  test('closed before its end, it gives no reward and is offered again at once', async ({
+    page,
+  }) => {
+    await watchFrom(page, 12);
+    await page.clock.runFor(REWARD_VIDEO_MS / 2);
+    await expect(rewardVideo(page)).toContainText('Reward in');
+    await rewardVideo(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(rewardVideo(page)).toHaveCount(0);
+    await page.clock.runFor(REWARD_VIDEO_MS);
+    await expect(banner(page)).toBeVisible();
+    await expect(beliefHeading(page)).toHaveText(/^12 - /);
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.beliefRewardDate')),
+    ).toBeNull();
+    await removeAdsButton(page).click();
+    await expectOffer(page);
+  });
+});

@@ -1,0 +1,101 @@
+import {
+  AdMob,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  RewardAdPluginEvents,
+} from '@capacitor-community/admob';
+import type {
+  AdConfig,
+  AdEvent,
+  AdEventListener,
+  AdKind,
+  AdNetworkClient,
+  FullScreenAdKind,
+} from './ad-network-client';
+import { AdEventHub } from './ad-event-hub';
+import { reserveBannerSpace } from './banner-space';
+
+/**
+ * AdMob in the phone apps. AdMob has no separate banner load: showing the banner loads it and
+ * shows it once loaded, which is what the banner's automatic showing means here.
+ */
+export class AdMobNetwork implements AdNetworkClient {
+  private readonly hub = new AdEventHub();
+  private readonly configs = new Map<AdKind, AdConfig>();
+  /** Every request waits for the one initialisation of the SDK; a failed one still lets requests try. */
+  private readonly initialised = AdMob.initialize().catch((error) => log('initialize', error));
+
+  constructor() {
+    const forward =
+      (...events: AdEvent[]) =>
+      (details?: unknown) =>
+        events.forEach((event) => this.hub.emit(event, details));
+    Promise.all([
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, forward('bannerLoadFail')),
+      AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
+        reserveBannerSpace(size.height),
+      ),
+      AdMob.addListener(InterstitialAdPluginEvents.Loaded, forward('interstitialLoad')),
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, forward('interstitialLoadFail')),
+      AdMob.addListener(InterstitialAdPluginEvents.Showed, forward('interstitialOpen')),
+      AdMob.addListener(InterstitialAdPluginEvents.Dismissed, forward('interstitialClose')),
+      AdMob.addListener(RewardAdPluginEvents.FailedToLoad, forward('rewardVideoLoadFail')),
+      AdMob.addListener(RewardAdPluginEvents.Loaded, forward('rewardVideoLoad')),
+      // AdMob reports one moment for the video opening and starting to play.
+      AdMob.addListener(
+        RewardAdPluginEvents.Showed,
+        forward('rewardVideoOpen', 'rewardVideoStart'),
+      ),
+      AdMob.addListener(RewardAdPluginEvents.Rewarded, forward('rewardVideoReward')),
+      AdMob.addListener(RewardAdPluginEvents.Dismissed, forward('rewardVideoClose')),
+    ]).catch((error) => log('listeners', error));
+  }
+
+  configure(kind: AdKind, config: AdConfig): void {
+    this.configs.set(kind, config);
+  }
+
+  on(event: AdEvent, listener: AdEventListener): void {
+    this.hub.on(event, listener);
+  }
+
+  load(kind: AdKind): void {
+    const config = this.configs.get(kind);
+    if (!config) return;
+    const options = { adId: config.id, isTesting: config.isTesting };
+    this.initialised
+      .then(async () => {
+        if (kind === 'banner') {
+          await AdMob.showBanner({
+            ...options,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            adSize: BannerAdSize.ADAPTIVE_BANNER,
+          });
+          if (!config.autoShow) await AdMob.hideBanner();
+          return;
+        }
+        await (kind === 'interstitial'
+          ? AdMob.prepareInterstitial(options)
+          : AdMob.prepareRewardVideoAd(options));
+        if (config.autoShow) this.show(kind);
+      })
+      // A failed load also arrives as its event, which is where the app learns of it.
+      .catch((error) => log(`load ${kind}`, error));
+  }
+
+  show(kind: FullScreenAdKind): void {
+    const shown = kind === 'interstitial' ? AdMob.showInterstitial() : AdMob.showRewardVideoAd();
+    shown.catch((error) => log(`show ${kind}`, error));
+  }
+
+  removeBanner(): void {
+    AdMob.removeBanner().catch((error) => log('removeBanner', error));
+    reserveBannerSpace(0);
+  }
+}
+
+function log(request: string, error: unknown): void {
+  console.log('AdMob', request, error);
+}

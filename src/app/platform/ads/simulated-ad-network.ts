@@ -1,0 +1,265 @@
+import type {
+  AdConfig,
+  AdEvent,
+  AdEventListener,
+  AdKind,
+  AdNetworkClient,
+  FullScreenAdKind,
+} from './ad-network-client';
+import { AdEventHub } from './ad-event-hub';
+import { reserveBannerSpace } from './banner-space';
+
+/** Long enough to see that loading takes time, short enough for trying things by hand. */
+const SIMULATED_LOAD_MS = 1000;
+/** How long the simulated rewarded video plays before it earns its reward. */
+const SIMULATED_REWARD_SECONDS = 5;
+const BANNER_HEIGHT = 50;
+
+const LOADED: Record<FullScreenAdKind, AdEvent> = {
+  interstitial: 'interstitialLoad',
+  rewardVideo: 'rewardVideoLoad',
+};
+const LOAD_FAILED: Record<AdKind, AdEvent> = {
+  banner: 'bannerLoadFail',
+  interstitial: 'interstitialLoadFail',
+  rewardVideo: 'rewardVideoLoadFail',
+};
+const TITLE_KEY: Record<AdKind, string> = {
+  banner: 'TEST-AD-BANNER',
+  interstitial: 'TEST-AD-INTERSTITIAL',
+  rewardVideo: 'TEST-AD-REWARD-VIDEO',
+};
+// AdMob's "no fill", the failure a real network reports most.
+const NO_FILL = { code: 3, message: 'No fill (simulated ad network)' };
+
+export type CatalogueText = (key: string, params?: Record<string, unknown>) => string;
+
+/**
+ * The browser build's stand-in for the ad network: it loads (or, in mode "fail", fails) after a
+ * short delay, and shows plain, clearly labelled test ads over the app, so that every path of
+ * the ads can be tried without a phone.
+ */
+export class SimulatedAdNetwork implements AdNetworkClient {
+  private readonly hub = new AdEventHub();
+  private readonly configs = new Map<AdKind, AdConfig>();
+  private readonly loaded = new Set<FullScreenAdKind>();
+  private banner: HTMLElement | null = null;
+
+  constructor(
+    private readonly outcome: 'load' | 'fail',
+    private readonly text: CatalogueText,
+  ) {}
+
+  configure(kind: AdKind, config: AdConfig): void {
+    this.configs.set(kind, config);
+  }
+
+  on(event: AdEvent, listener: AdEventListener): void {
+    this.hub.on(event, listener);
+  }
+
+  load(kind: AdKind): void {
+    const config = this.configs.get(kind);
+    if (!config) return;
+    setTimeout(() => {
+      if (this.outcome === 'fail') {
+        this.hub.emit(LOAD_FAILED[kind], NO_FILL);
+      } else if (kind === 'banner') {
+        if (config.autoShow) this.showBanner();
+      } else {
+        this.loaded.add(kind);
+        this.hub.emit(LOADED[kind], { adUnitId: config.id });
+        if (config.autoShow) this.show(kind);
+      }
+    }, SIMULATED_LOAD_MS);
+  }
+
+  show(kind: FullScreenAdKind): void {
+    if (!this.loaded.delete(kind)) {
+      console.log('simulated ads: no', kind, 'loaded to show');
+      return;
+    }
+    if (kind === 'interstitial') this.showInterstitial();
+    else this.showRewardVideo();
+  }
+
+  removeBanner(): void {
+    this.banner?.remove();
+    this.banner = null;
+    reserveBannerSpace(0);
+  }
+
+  private showBanner(): void {
+    this.banner?.remove();
+    const banner = element('aside', BANNER_STYLE);
+    banner.setAttribute('aria-label', this.text(TITLE_KEY.banner));
+    banner.append(
+      badge(this.text('TEST-AD')),
+      element('span', { fontSize: '12px' }, this.text('TEST-AD-NOTE')),
+    );
+    document.body.append(banner);
+    this.banner = banner;
+    reserveBannerSpace(BANNER_HEIGHT);
+  }
+
+  private showInterstitial(): void {
+    this.openFullScreen('interstitial', () => this.hub.emit('interstitialClose'));
+    this.hub.emit('interstitialOpen');
+  }
+
+  private showRewardVideo(): void {
+    const countdown = element('p', { fontSize: '20px', margin: '24px 0 0' });
+    countdown.setAttribute('aria-live', 'polite');
+    let left = SIMULATED_REWARD_SECONDS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      if (left === 0) {
+        countdown.textContent = this.text('TEST-AD-REWARD-EARNED');
+        this.hub.emit('rewardVideoReward', { type: 'ad-free', amount: 1 });
+        return;
+      }
+      countdown.textContent = this.text('TEST-AD-REWARD-IN', { seconds: left });
+      left -= 1;
+      timer = setTimeout(tick, 1000);
+    };
+    // Closing before the end stops the countdown, and with it the reward.
+    this.openFullScreen(
+      'rewardVideo',
+      () => {
+        clearTimeout(timer);
+        this.hub.emit('rewardVideoClose');
+      },
+      countdown,
+    );
+    this.hub.emit('rewardVideoOpen');
+    this.hub.emit('rewardVideoStart');
+    tick();
+  }
+
+  private openFullScreen(
+    kind: FullScreenAdKind,
+    onClose: () => void,
+    ...extra: HTMLElement[]
+  ): void {
+    const returnFocus = document.activeElement as HTMLElement | null;
+    // Like a real ad's own window, the ad takes the keyboard and screen reader from the app.
+    const app = document.querySelector<HTMLElement>('ion-app');
+    app?.setAttribute('inert', '');
+    const overlay = element('div', OVERLAY_STYLE);
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', this.text(TITLE_KEY[kind]));
+    const close = element('button', CLOSE_STYLE, '✕');
+    close.setAttribute('type', 'button');
+    close.setAttribute('aria-label', this.text('CLOSE-AD'));
+    // Escape stands for a phone's back button, which closes a full-screen ad.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') shut();
+    };
+    const shut = () => {
+      document.removeEventListener('keydown', onKey);
+      overlay.remove();
+      app?.removeAttribute('inert');
+      returnFocus?.focus?.();
+      onClose();
+    };
+    close.addEventListener('click', shut);
+    document.addEventListener('keydown', onKey);
+    // The app's own page transitions blur whatever has focus; the ad keeps it.
+    overlay.addEventListener('focusout', (event) => {
+      if (!overlay.contains(event.relatedTarget as Node | null)) {
+        setTimeout(() => overlay.isConnected && close.focus());
+      }
+    });
+    overlay.append(
+      close,
+      badge(this.text('TEST-AD')),
+      element(
+        'p',
+        { fontSize: '28px', fontWeight: 'bold', margin: '16px 0 8px' },
+        this.text(TITLE_KEY[kind]),
+      ),
+      element('p', { margin: '0' }, this.text('TEST-AD-NOTE')),
+      ...extra,
+    );
+    document.body.append(overlay);
+    close.focus();
+  }
+}
+
+type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Style,
+  text = '',
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  node.textContent = text;
+  return node;
+}
+
+function badge(text: string): HTMLElement {
+  return element('span', BADGE_STYLE, text);
+}
+
+// Above every overlay of the app, as a real ad's own window is.
+const TOP = '2147483000';
+const FONT = '15px/1.3 system-ui, sans-serif';
+
+const BANNER_STYLE: Style = {
+  position: 'fixed',
+  left: '0',
+  right: '0',
+  bottom: '0',
+  height: `${BANNER_HEIGHT}px`,
+  zIndex: TOP,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: '10px',
+  padding: '0 8px',
+  boxSizing: 'border-box',
+  background: '#fff4c2',
+  color: '#3b2f00',
+  borderTop: '2px dashed #8a6d00',
+  font: FONT,
+};
+const OVERLAY_STYLE: Style = {
+  position: 'fixed',
+  inset: '0',
+  zIndex: TOP,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '24px',
+  textAlign: 'center',
+  background: '#1d1d1f',
+  color: '#ffffff',
+  font: FONT,
+};
+const CLOSE_STYLE: Style = {
+  position: 'absolute',
+  top: '12px',
+  right: '12px',
+  width: '44px',
+  height: '44px',
+  border: '2px solid #ffffff',
+  borderRadius: '50%',
+  background: 'transparent',
+  color: '#ffffff',
+  fontSize: '20px',
+  cursor: 'pointer',
+};
+const BADGE_STYLE: Style = {
+  padding: '2px 8px',
+  borderRadius: '4px',
+  background: '#8a6d00',
+  color: '#ffffff',
+  fontWeight: 'bold',
+  textTransform: 'uppercase',
+  letterSpacing: '0.05em',
+  whiteSpace: 'nowrap',
+};
