@@ -22,6 +22,7 @@ import { DeviceLanguage } from '../platform/device-language';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
+import { RatingSetup } from '../rating/rating-setup';
 import { REWARD_DATE_KEY, adFreeWindowVerdict } from '../services/ad-free-window';
 import { AdmobService } from '../services/admob.service';
 import { AppEvents } from '../services/app-events.service';
@@ -72,6 +73,7 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly deviceLanguage = inject(DeviceLanguage);
+  private readonly ratingSetup = inject(RatingSetup);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
   BeliefsData: BeliefsData = [];
@@ -145,6 +147,6 @@ export class AppComponent {
   }
 
   initAppRate(): void {
-    // The store-rating prompt is set up here once it exists.
+    this.ratingSetup.start();
   }
 }

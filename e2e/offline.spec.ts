@@ -1,0 +1,71 @@
+import { Page, expect, test } from '@playwright/test';
+import { beliefHeading, menuRows, openApp } from './app';
+
+// Whatever the other journeys choose, this one needs the service worker.
+test.use({ serviceWorkers: 'allow' });
+
+/** Waits until the service worker controls the page and holds every file it is told to keep. */
+async function keptForOffline(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return ['(no controller yet)'];
+          const manifest = await (await fetch('/ngsw.json?ngsw-cache-bust=0')).json();
+          const wanted: string[] = manifest.assetGroups.flatMap(
+            (group: { urls: string[] }) => group.urls,
+          );
+          const kept = new Set<string>();
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys())
+              kept.add(new URL(request.url).pathname);
+          }
+          return wanted.filter((url) => !kept.has(url));
+        }),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
+}
+
+/** The verse text that the reference viewer shows for the first label of the belief on display. */
+async function firstReference(page: Page): Promise<{ label: string; text: string }> {
+  const label = page.locator('app-home:not(.ion-page-hidden) .reference').first();
+  const name = (await label.textContent())!.trim();
+  await label.click();
+  const viewer = page.locator('ion-modal app-reference-modal');
+  await expect(viewer.locator('ion-title')).toHaveText(name);
+  const text = (await viewer.locator('.verse-text').textContent())!.trim();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
+  return { label: name, text };
+}
+
+test('after one visit the app starts and reads beliefs and references with the network off', async ({
+  context,
+  page,
+}) => {
+  await openApp(page, '/home/5');
+  const online = await firstReference(page);
+  expect(online.text).not.toBe('');
+  await keptForOffline(page);
+
+  await context.setOffline(true);
+  // The worker answers a file it does not keep with 504 once the network is gone.
+  const network = await page.evaluate(() =>
+    fetch('/offline-probe').then(
+      (response) => (response.ok ? 'reached' : 'unreachable'),
+      () => 'unreachable',
+    ),
+  );
+  expect(network).toBe('unreachable');
+
+  await page.reload();
+  await expect(menuRows(page)).toHaveCount(28);
+  await page.getByRole('button', { name: 'Beliefs' }).click();
+  const row = menuRows(page).nth(4);
+  const title = (await row.textContent())!.trim();
+  await row.click();
+  await expect(beliefHeading(page)).toHaveText(title);
+  expect(await firstReference(page)).toEqual(online);
+});

@@ -1,0 +1,80 @@
+// Checks, after `npm run cap:sync`, that the Android and iOS projects carry every Capacitor plugin
+// the app imports, the current web build and the settings of settings.json.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import capacitorConfig from '../../capacitor.config';
+import { nativeEdits, settingsProblems } from './native-settings';
+import { readSettings, readText, repoPath } from './project-files';
+import { pluginsImported } from './plugins-imported';
+
+const problems: string[] = [];
+const settings = readSettings();
+problems.push(...settingsProblems(settings).map((problem) => `settings.json: ${problem}`));
+
+for (const { file, apply } of nativeEdits(settings)) {
+  if (apply(readText(file)) !== readText(file))
+    problems.push(`${file} is not in step with settings.json`);
+}
+
+const plugins = pluginsImported(sourceFiles('src'), (name) => {
+  const manifest = repoPath(`node_modules/${name}/package.json`);
+  return existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')) : undefined;
+});
+const androidProjects = readText('android/capacitor.settings.gradle');
+const androidBuild = readText('android/app/capacitor.build.gradle');
+const androidRegistry = readGenerated('android/app/src/main/assets/capacitor.plugins.json');
+const podfile = readText('ios/App/Podfile');
+for (const plugin of plugins) {
+  const escaped = plugin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const project = new RegExp(
+    `project\\(':([^']+)'\\)\\.projectDir = new File\\('[^']*node_modules/${escaped}/android'\\)`,
+  ).exec(androidProjects)?.[1];
+  if (!project || !androidBuild.includes(`implementation project(':${project}')`)) {
+    problems.push(`${plugin} is missing from the Android project`);
+  }
+  if (!androidRegistry?.includes(`"pkg": "${plugin}"`))
+    problems.push(`${plugin} is not registered in the Android app`);
+  if (!new RegExp(`:path => '[^']*node_modules/${escaped}'`).test(podfile))
+    problems.push(`${plugin} is missing from the iOS Podfile`);
+}
+
+const webIndex = readGenerated(`${capacitorConfig.webDir}/index.html`);
+for (const [platform, assets] of [
+  ['Android', 'android/app/src/main/assets'],
+  ['iOS', 'ios/App/App'],
+]) {
+  if (webIndex === undefined || readGenerated(`${assets}/public/index.html`) !== webIndex) {
+    problems.push(`the ${platform} project does not hold the current web build`);
+  }
+  const copied = JSON.parse(readGenerated(`${assets}/capacitor.config.json`) ?? '{}');
+  if (copied.appId !== settings.appId || copied.appName !== settings.appName) {
+    problems.push(
+      `the ${platform} project's capacitor.config.json does not name ${settings.appId} ${settings.appName}`,
+    );
+  }
+}
+
+if (problems.length > 0) {
+  for (const problem of problems) console.error(`native: ${problem}`);
+  console.error('Run `npm run cap:sync` and look again.');
+  process.exit(1);
+}
+console.log(
+  `native: Android and iOS projects carry the web build, settings.json and ${plugins.length} plugins: ${plugins.join(', ')}`,
+);
+
+/** A file that `cap sync` writes (not committed); undefined when it is not there. */
+function readGenerated(file: string): string | undefined {
+  return existsSync(repoPath(file)) ? readText(file) : undefined;
+}
+
+function sourceFiles(dir: string): { file: string; text: string }[] {
+  return readdirSync(repoPath(dir), { withFileTypes: true, recursive: true })
+    .filter(
+      (entry) => entry.isFile() && entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts'),
+    )
+    .map((entry) => {
+      const file = join(entry.parentPath, entry.name);
+      return { file, text: readFileSync(file, 'utf8') };
+    });
+}
