@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { isNativeApp } from './native';
 
@@ -8,7 +9,7 @@ export class BrowserOpener {
   /** `webFallback` is what a desktop browser opens instead of an app-only link such as market://. */
   openSystem(url: string, webFallback: string): void {
     if (isNativeApp()) {
-      window.open(url, '_system');
+      AppLauncher.openUrl({ url }).catch((error) => console.log('system handler', error));
       return;
     }
     window.open(webFallback, '_blank', 'noopener');
