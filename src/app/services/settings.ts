@@ -18,7 +18,6 @@ export interface Settings {
   readonly publisherName: string;
   readonly privacyPolicyUrl: string;
   readonly iosStoreAddress: string;
-  readonly iosStoreWebAddress: string;
   readonly admob: {
     readonly androidAppId: string;
     readonly iosAppId: string;
