@@ -39,7 +39,15 @@ describe('fixRef', () => {
 });
 
 describe('verseLines', () => {
-  it('gives one line per verse and keeps other markup-like text as text', () => {
-    expect(verseLines(fixRef(' 1 a < b & c 2 d'))).toEqual(['  ', '1 a < b & c ', '2 d']);
+  it('gives one line per verse, its number apart, and keeps markup-like text as text', () => {
+    expect(verseLines(fixRef(' 1 a < b & c 2 d'))).toEqual([
+      { verse: '', text: '  ' },
+      { verse: '1', text: ' a < b & c ' },
+      { verse: '2', text: ' d' },
+    ]);
+  });
+
+  it('finds the first verse number of a text that starts with it', () => {
+    expect(verseLines(fixRef('5 Alpha.6 Beta.')).map((line) => line.verse)).toEqual(['5', '6']);
   });
 });

@@ -16,7 +16,16 @@ export function fixRef(text: string): string {
     .join('');
 }
 
-/** The lines of a formatted verse text, as the viewer shows them. */
-export function verseLines(formatted: string): string[] {
-  return formatted.split(VERSE_BREAK);
+/** One line of the viewer: the verse number it starts with, if any, and the rest of its text. */
+export interface VerseLine {
+  readonly verse: string;
+  readonly text: string;
+}
+
+/** The lines of a formatted verse text, as the viewer shows them, each with its leading verse number apart. */
+export function verseLines(formatted: string): VerseLine[] {
+  return formatted.split(VERSE_BREAK).map((line) => {
+    const [, verse = '', text = line] = /^\s*(\d+)(.*)$/s.exec(line) ?? [];
+    return { verse, text };
+  });
 }

@@ -16,7 +16,7 @@ import {
   Platform,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BeliefsData } from '../content/belief-tables';
+import { BeliefsData, contentLanguage } from '../content/belief-tables';
 import { beliefsFor } from '../content/content-tables';
 import { DeviceLanguage } from '../platform/device-language';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -80,7 +80,11 @@ export class AppComponent {
 
   constructor() {
     this.platform.ready().then(() => this.startUp());
-    this.translate.onLangChange.subscribe(() => this.rebuildBeliefMenu());
+    this.translate.onLangChange.subscribe(() => {
+      this.rebuildBeliefMenu();
+      // Screen readers and hyphenation read the page in the language it shows.
+      document.documentElement.lang = contentLanguage(this.translate.getCurrentLang());
+    });
   }
 
   private async startUp(): Promise<void> {
