@@ -1,4 +1,4 @@
-import type { AdEvent, AdEventListener } from './ad-network-client';
+import type { AdConfig, AdEvent, AdEventListener, AdKind } from './ad-network-client';
 
 /** Hands each network event, its details turned to text, to the listeners of that event. */
 export class AdEventHub {
@@ -12,5 +12,19 @@ export class AdEventHub {
     const text =
       details === undefined ? '' : typeof details === 'string' ? details : JSON.stringify(details);
     for (const listener of this.listeners.get(event) ?? []) listener(text);
+  }
+}
+
+/** What every ad network keeps alike: the app's record for each ad kind, and who listens to which event. */
+export abstract class AdNetworkBase {
+  protected readonly hub = new AdEventHub();
+  protected readonly configs = new Map<AdKind, AdConfig>();
+
+  configure(kind: AdKind, config: AdConfig): void {
+    this.configs.set(kind, config);
+  }
+
+  on(event: AdEvent, listener: AdEventListener): void {
+    this.hub.on(event, listener);
   }
 }

@@ -7,27 +7,24 @@ import {
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
 import type {
-  AdConfig,
   AdEvent,
-  AdEventListener,
   AdKind,
   AdNetworkClient,
   FullScreenAdKind,
 } from './ad-network-client';
-import { AdEventHub } from './ad-event-hub';
+import { AdNetworkBase } from './ad-event-hub';
 import { reserveBannerSpace } from './banner-space';
 
 /**
  * AdMob in the phone apps. AdMob has no separate banner load: showing the banner loads it and
  * shows it once loaded, which is what the banner's automatic showing means here.
  */
-export class AdMobNetwork implements AdNetworkClient {
-  private readonly hub = new AdEventHub();
-  private readonly configs = new Map<AdKind, AdConfig>();
+export class AdMobNetwork extends AdNetworkBase implements AdNetworkClient {
   /** Every request waits for the one initialisation of the SDK; a failed one still lets requests try. */
   private readonly initialised = AdMob.initialize().catch((error) => log('initialize', error));
 
   constructor() {
+    super();
     const forward =
       (...events: AdEvent[]) =>
       (details?: unknown) =>
@@ -51,14 +48,6 @@ export class AdMobNetwork implements AdNetworkClient {
       AdMob.addListener(RewardAdPluginEvents.Rewarded, forward('rewardVideoReward')),
       AdMob.addListener(RewardAdPluginEvents.Dismissed, forward('rewardVideoClose')),
     ]).catch((error) => log('listeners', error));
-  }
-
-  configure(kind: AdKind, config: AdConfig): void {
-    this.configs.set(kind, config);
-  }
-
-  on(event: AdEvent, listener: AdEventListener): void {
-    this.hub.on(event, listener);
   }
 
   load(kind: AdKind): void {

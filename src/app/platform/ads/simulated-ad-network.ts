@@ -1,12 +1,10 @@
 import type {
-  AdConfig,
   AdEvent,
-  AdEventListener,
   AdKind,
   AdNetworkClient,
   FullScreenAdKind,
 } from './ad-network-client';
-import { AdEventHub } from './ad-event-hub';
+import { AdNetworkBase } from './ad-event-hub';
 import { reserveBannerSpace } from './banner-space';
 
 /** Long enough to see that loading takes time, short enough for trying things by hand. */
@@ -39,23 +37,15 @@ export type CatalogueText = (key: string, params?: Record<string, unknown>) => s
  * short delay, and shows plain, clearly labelled test ads over the app, so that every path of
  * the ads can be tried without a phone.
  */
-export class SimulatedAdNetwork implements AdNetworkClient {
-  private readonly hub = new AdEventHub();
-  private readonly configs = new Map<AdKind, AdConfig>();
+export class SimulatedAdNetwork extends AdNetworkBase implements AdNetworkClient {
   private readonly loaded = new Set<FullScreenAdKind>();
   private banner: HTMLElement | null = null;
 
   constructor(
     private readonly outcome: 'load' | 'fail',
     private readonly text: CatalogueText,
-  ) {}
-
-  configure(kind: AdKind, config: AdConfig): void {
-    this.configs.set(kind, config);
-  }
-
-  on(event: AdEvent, listener: AdEventListener): void {
-    this.hub.on(event, listener);
+  ) {
+    super();
   }
 
   load(kind: AdKind): void {
