@@ -12,8 +12,13 @@ const files = sirv(dir, { etag: true });
 http
   .createServer((req, res) =>
     files(req, res, () => {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-cache',
+      });
       res.end(index);
     }),
   )
-  .listen(Number(port), '127.0.0.1', () => console.log(`serving ${dir} at http://127.0.0.1:${port}`));
+  .listen(Number(port), '127.0.0.1', () =>
+    console.log(`serving ${dir} at http://127.0.0.1:${port}`),
+  );

@@ -1,0 +1,215 @@
+// `npm run bench`: builds the production app and measures its start, size, memory and interactions
+// on an emulated mid-range phone against a script-free page of the same belief, then Lighthouse.
+// Options: --out DIR (build folder, default dist/bench), --port N (default 4314), --runs N (cold
+// starts each, default 10), --tours N (memory tours, default 3), --lighthouse-runs N (default 3),
+// --json PATH, --no-build (measure the build already in --out).
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { AppContent, beliefHeading, readAppContent, snippet } from './app-content';
+import { StartSample, coldStart } from './cold-start';
+import { buildFigures, Samples } from './figures';
+import { Interaction, Outcome, timeInteractions } from './interactions';
+import { LighthouseRun, runLighthouse } from './lighthouse';
+import { tourAllBeliefs } from './memory-tour';
+import {
+  CPU_SLOWDOWN,
+  PHONE,
+  PHONE_NAME,
+  ProbeConfig,
+  heapUsed,
+  launchChromium,
+  openPhonePage,
+} from './phone';
+import { formatReport, writeJson } from './report';
+import { serveDist } from './server';
+import { staticReadingPage } from './static-page';
+
+const repoRoot = resolve(import.meta.dirname, '../..');
+const STATIC_PAGE = 'bench-static.html';
+/** Sizes count what arrived in this window after navigation start. */
+const WINDOW_MS = 5000;
+
+const { values: args } = parseArgs({
+  options: {
+    out: { type: 'string', default: 'dist/bench' },
+    port: { type: 'string', default: '4314' },
+    runs: { type: 'string', default: '10' },
+    tours: { type: 'string', default: '3' },
+    'lighthouse-runs': { type: 'string', default: '3' },
+    json: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const outDir = resolve(args.out);
+const servedDir = join(outDir, 'browser');
+const count = (name: keyof typeof args) => {
+  const value = Number(args[name]);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`--${name} takes a whole number, not ${JSON.stringify(args[name])}`);
+  return value;
+};
+const runs = Math.max(1, count('runs'));
+const log = (line: string) => console.error(`[bench] ${line}`);
+
+function build(): void {
+  log(`building the production app into ${outDir}`);
+  execFileSync('npm', ['run', 'content'], { cwd: repoRoot, stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build', '--output-path', outDir], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+}
+
+/** The build must hold the content the bench reads, or the two pages would show different beliefs. */
+function checkBuildHolds(text: string): void {
+  const scripts = readdirSync(servedDir).filter((file) => file.endsWith('.js'));
+  if (!scripts.some((file) => readFileSync(join(servedDir, file), 'utf8').includes(text))) {
+    throw new Error(
+      `the build in ${servedDir} does not hold belief 1 of src/app/content/generated: rebuild it (drop --no-build)`,
+    );
+  }
+}
+
+function writeStaticPage(content: AppContent): void {
+  const [record] = content.beliefs('en') ?? [];
+  const [, , statement, ...labels] = record;
+  const html = staticReadingPage({
+    lang: 'en',
+    appTitle: content.text('en', 'VERADION'),
+    heading: beliefHeading(record),
+    statement,
+    labels,
+    removeAds: content.text('en', 'REMOVE-ADS'),
+  });
+  writeFileSync(join(servedDir, STATIC_PAGE), html);
+}
+
+const load = () => loadavg()[0].toFixed(1);
+
+async function main(): Promise<void> {
+  if (!args['no-build']) build();
+  const content = readAppContent(repoRoot, servedDir);
+  const beliefs = content.beliefs('en');
+  if (!beliefs)
+    throw new Error('no English belief table in src/app/content/generated: run `npm run content`');
+  const statement = snippet(beliefs[0][2]);
+  checkBuildHolds(statement);
+  writeStaticPage(content);
+  const targetLang = ['fr', 'es', 'pt'].find((lang) => content.beliefs(lang)) ?? 'fr';
+
+  const probe: ProbeConfig = {
+    statementSnippet: statement,
+    marks: {
+      appRootFilled: 'app-root > *',
+      ionAppHydrated: 'ion-app.hydrated',
+      readingScreenCreated: 'app-home',
+      cardHydrated: 'app-home ion-card.hydrated',
+    },
+    colourProperties: [
+      '--ion-color-primary',
+      '--ion-color-secondary',
+      '--ion-color-tertiary',
+      '--ion-color-dark',
+      '--ion-color-light',
+      '--ion-background-color',
+    ],
+  };
+
+  const loadBefore = load();
+  const served = await serveDist(repoRoot, servedDir, count('port'));
+  const appUrl = `${served.origin}/home/1?ads=none`;
+  const staticUrl = `${served.origin}/${STATIC_PAGE}`;
+  const browser = await launchChromium();
+  const chromium = browser.version();
+  const samples: {
+    app: StartSample[];
+    static: StartSample[];
+    heapAfterStart: number[];
+    interactions: Record<Interaction, Outcome>[];
+  } = {
+    app: [],
+    static: [],
+    heapAfterStart: [],
+    interactions: [],
+  };
+  let tours: Samples['tours'] = [];
+  const lighthouse: LighthouseRun[] = [];
+  try {
+    // Alternating the two pages spreads any drift of the machine over both alike.
+    for (let run = 1; run <= runs; run++) {
+      const staticPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
+      samples.static.push(await coldStart(staticPhone.page, staticUrl, WINDOW_MS));
+      await staticPhone.close();
+
+      const appPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
+      const sample = await coldStart(appPhone.page, appUrl, WINDOW_MS);
+      samples.app.push(sample);
+      samples.heapAfterStart.push(await heapUsed(appPhone.cdp));
+      samples.interactions.push(await timeInteractions(appPhone.page, content, targetLang));
+      await appPhone.close();
+      log(
+        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms`,
+      );
+    }
+
+    // Memory depends on what was visited, not on speed: the tours run side by side at full speed.
+    const tourCount = count('tours');
+    log(`${tourCount} memory tours: 28 beliefs in each language`);
+    tours = await Promise.all(
+      Array.from({ length: tourCount }, async () => {
+        const phone = await openPhonePage(browser, probe, 1);
+        try {
+          await coldStart(phone.page, appUrl, 0);
+          const result = await tourAllBeliefs(phone.page, content);
+          return { heap: await heapUsed(phone.cdp), result };
+        } finally {
+          await phone.close();
+        }
+      }),
+    );
+
+    for (let run = 1; run <= count('lighthouse-runs'); run++) {
+      log(`Lighthouse ${run}`);
+      lighthouse.push(await runLighthouse(appUrl));
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    served.close();
+  }
+
+  const date = new Date().toISOString();
+  const jsonPath = resolve(args.json ?? join(outDir, `bench-${date.replace(/[:.]/g, '-')}.json`));
+  const git = (...gitArgs: string[]) =>
+    execFileSync('git', gitArgs, { cwd: repoRoot, encoding: 'utf8' }).trim();
+  const figures = buildFigures(
+    { ...samples, tours, lighthouse },
+    {
+      date,
+      commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with uncommitted changes)' : ''}`,
+      chromium,
+      runs,
+      appUrl,
+      staticUrl,
+      profile: `${PHONE_NAME}, ${PHONE.viewport?.width}×${PHONE.viewport?.height} at ${PHONE.deviceScaleFactor}×`,
+      cpuSlowdown: CPU_SLOWDOWN,
+      cores: cpus().length,
+      loadBefore,
+      loadAfter: load(),
+      interactionTiming:
+        'in-page: from the input event (pointerdown timeStamp) to a task posted from the first requestAnimationFrame callback that sees the result, i.e. the end of the frame that paints it',
+      compressed:
+        'gzip level 9 of each response body, computed by the bench (the local server does not compress)',
+      targetLanguage: targetLang,
+    },
+  );
+  writeJson(jsonPath, figures);
+  console.log(formatReport(figures, jsonPath));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { callProbe } from './probe-calls';
+import { LoadedResource, SizeTotals, measuredResource, sizeTotals } from './resource-sizes';
+
+interface PaintEntry {
+  readonly time: number;
+  readonly size: number;
+  readonly tag: string | null;
+  readonly text: string;
+}
+
+interface Timeline {
+  readonly now: number;
+  readonly firstContentfulPaint: number | null;
+  readonly domContentLoaded: number | null;
+  readonly responses: readonly {
+    url: string;
+    initiator: string;
+    start: number;
+    responseEnd: number;
+  }[];
+  readonly largestPaints: readonly PaintEntry[];
+  readonly marks: Record<string, number>;
+}
+
+/** One cold start, every time in ms since navigation start on the page's own clock. */
+export interface StartSample {
+  /** The largest contentful paint whose element holds the statement. */
+  readonly statementPaint: number;
+  readonly statementElement: string;
+  /** The page's final largest contentful paint, should it be another element. */
+  readonly largestPaint: PaintEntry;
+  readonly firstContentfulPaint: number | null;
+  readonly domContentLoaded: number | null;
+  readonly marks: Record<string, number>;
+  readonly resources: readonly (LoadedResource & { start: number; initiator: string })[];
+  readonly beforePaint: SizeTotals;
+  readonly firstWindow: SizeTotals;
+}
+
+/** Loads the page, waits until the statement has painted and the window has passed, and reads the load back. */
+export async function coldStart(page: Page, url: string, windowMs: number): Promise<StartSample> {
+  const bodies = new Map<string, Promise<Buffer | null>>();
+  page.on('response', (response) =>
+    bodies.set(
+      response.url(),
+      response.body().catch(() => null),
+    ),
+  );
+  await page.goto(url, { waitUntil: 'commit' });
+  const paint = await callProbe<PaintEntry | null>(page, 'statementPaint', 60_000);
+  if (!paint) throw new Error(`${url}: the statement was not painted within a minute`);
+  const elapsed = await page.evaluate<number>('performance.now()');
+  if (elapsed < windowMs) await page.waitForTimeout(windowMs - elapsed);
+  const timeline = await callProbe<Timeline>(page, 'timeline');
+
+  const resources = [];
+  for (const response of timeline.responses) {
+    const body = await bodies.get(response.url);
+    if (!body) continue;
+    resources.push({
+      ...measuredResource(response.url, response.responseEnd, body),
+      start: response.start,
+      initiator: response.initiator,
+    });
+  }
+  return {
+    statementPaint: paint.time,
+    statementElement: paint.tag ?? '(removed)',
+    largestPaint: timeline.largestPaints[timeline.largestPaints.length - 1],
+    firstContentfulPaint: timeline.firstContentfulPaint,
+    domContentLoaded: timeline.domContentLoaded,
+    marks: timeline.marks,
+    resources,
+    beforePaint: sizeTotals(resources, paint.time),
+    firstWindow: sizeTotals(resources, windowMs),
+  };
+}

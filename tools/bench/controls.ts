@@ -1,0 +1,171 @@
+import type { Locator, Page } from '@playwright/test';
+import { APP_LANGUAGES, AppContent } from './app-content';
+import { callProbe } from './probe-calls';
+
+/** What the in-page probe waits for after an input: see page-probe.js. */
+export type Check =
+  | { kind: 'text-shown'; text: string; within?: string; outside?: string }
+  | { kind: 'text-present'; text: string; within?: string; outside?: string }
+  | { kind: 'font-size-changed'; text: string }
+  | { kind: 'colours-changed' }
+  | { kind: 'all'; checks: Check[] };
+
+/** A control that is not on the screen (yet): some screens are still being built. */
+export class NotFound extends Error {
+  constructor(readonly control: string) {
+    super(`not found: ${control}`);
+  }
+}
+
+/** The chooser's option labels, the same in every language. */
+export const LANGUAGE_LABELS: Record<string, string> = {
+  en: 'English',
+  fr: 'Francais',
+  pt: 'Portuguese',
+  es: 'Español',
+};
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Matches an element's whole text, give or take the surrounding whitespace, against any of the texts. */
+const exactly = (...texts: string[]) => new RegExp(`^\\s*(?:${texts.map(escaped).join('|')})\\s*$`);
+
+/** The reading screen's controls, found the way a reader finds them: by their names and texts. */
+export class AppControls {
+  constructor(
+    readonly page: Page,
+    private readonly content: AppContent,
+  ) {}
+
+  /** A catalogue text in whichever language the app shows at the moment. */
+  private text(key: string): RegExp {
+    return exactly(...APP_LANGUAGES.map((lang) => this.content.text(lang, key)));
+  }
+
+  /** The first candidate with a visible element, waiting a little for screens that are still opening. */
+  async find(control: string, candidates: Locator[], timeoutMs = 3000): Promise<Locator> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      for (const candidate of candidates) {
+        const visible = candidate.filter({ visible: true }).first();
+        if ((await visible.count()) > 0) return visible;
+      }
+      if (Date.now() > deadline) throw new NotFound(control);
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  private button(key: string, text: RegExp | null, selector: string | null): Locator[] {
+    return [
+      this.page.getByRole('button', { name: this.text(key) }),
+      ...(text ? [this.page.locator('ion-button', { hasText: text })] : []),
+      ...(selector ? [this.page.locator(selector)] : []),
+    ];
+  }
+
+  largerText = () => this.find('"A+" button', this.button('LARGER-TEXT', /^\s*A\+\s*$/, null));
+  themeButton = () =>
+    this.find(
+      'theme button',
+      this.button('THEME-BUTTON', null, 'ion-button:has(ion-icon[name="contrast"])'),
+    );
+  referenceLabel = (label: string) =>
+    this.find(`reference label "${label}"`, [
+      this.page.getByRole('button', { name: label, exact: true }),
+      this.page.locator('ion-button', { hasText: exactly(label) }),
+    ]);
+
+  /** Whether the belief menu is open, closed, or still sliding (when a tap on its button would be ignored). */
+  private menuState(): Promise<'open' | 'closed' | 'moving' | 'none'> {
+    return this.page.evaluate(`(async () => {
+      const menu = document.querySelector('ion-menu');
+      if (!menu) return 'none';
+      const shown = menu.classList.contains('show-menu');
+      const open = await menu.isOpen();
+      return shown && open ? 'open' : !shown && !open ? 'closed' : 'moving';
+    })()`);
+  }
+
+  /** Waits until the belief menu has closed after a row was chosen: it starts closing only a moment later. */
+  async menuClosed(): Promise<void> {
+    const deadline = Date.now() + 5000;
+    while (!['closed', 'none'].includes(await this.menuState()) && Date.now() < deadline) {
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Opens the belief menu, once it has come to rest, and gives the row of a belief. */
+  async menuRow(heading: string): Promise<Locator> {
+    const deadline = Date.now() + 5000;
+    let state = await this.menuState();
+    while (state === 'moving' && Date.now() < deadline) {
+      await this.page.waitForTimeout(50);
+      state = await this.menuState();
+    }
+    if (state !== 'open') {
+      const menuButton = await this.find(
+        'belief menu button',
+        this.button('MENU-BUTTON', null, 'ion-menu-button'),
+      );
+      await menuButton.tap({ timeout: 5000 });
+      while ((await this.menuState()) !== 'open' && Date.now() < deadline + 5000) {
+        await this.page.waitForTimeout(50);
+      }
+    }
+    return this.find(`belief menu row "${heading}"`, [
+      this.page.locator('ion-menu ion-item', { hasText: exactly(heading) }),
+    ]);
+  }
+
+  /** Opens the options menu and the language chooser, selects a language and gives its "Ok" button. */
+  async languageOk(lang: string): Promise<Locator> {
+    const options = await this.find(
+      'options button',
+      this.button('OPTIONS-BUTTON', null, 'ion-button:has(ion-icon[name="ellipsis-vertical"])'),
+    );
+    await options.tap({ timeout: 5000 });
+    const entry = await this.find('options menu entry "CHOOSE-LANGUAGE"', [
+      this.page.locator('ion-popover ion-item', { hasText: this.text('CHOOSE-LANGUAGE') }),
+      this.page.locator('ion-popover').getByText(this.text('CHOOSE-LANGUAGE')),
+    ]);
+    await entry.tap({ timeout: 5000 });
+    const option = await this.find(`language option "${LANGUAGE_LABELS[lang]}"`, [
+      this.page
+        .locator('ion-alert')
+        .getByRole('radio', { name: LANGUAGE_LABELS[lang], exact: true }),
+      this.page.locator('ion-alert button', { hasText: exactly(LANGUAGE_LABELS[lang]) }),
+    ]);
+    await option.tap({ timeout: 5000 });
+    return this.find('language chooser "Ok"', [
+      this.page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }),
+      this.page.locator('ion-alert button', { hasText: /^\s*ok\s*$/i }),
+    ]);
+  }
+
+  /** Taps a control and gives the time from the input event to the end of the first frame in which the check holds. */
+  async timedTap(control: Locator, check: Check, timeoutMs = 15_000): Promise<number> {
+    // what an earlier step set moving must not be counted in this one
+    await callProbe(this.page, 'settled', 3000);
+    await callProbe(this.page, 'arm', check);
+    await control.tap({ timeout: 5000 });
+    const result = await callProbe<{ ok: boolean; ms?: number; inputSeen: boolean }>(
+      this.page,
+      'result',
+      timeoutMs,
+    );
+    if (!result.ok)
+      throw new Error(
+        result.inputSeen
+          ? `no result within ${timeoutMs / 1000} s`
+          : 'the tap reached no input listener',
+      );
+    return result.ms ?? NaN;
+  }
+
+  /** Closes every open modal, popover and alert, and lets their animations end. */
+  async closeOverlays(): Promise<void> {
+    await this.page.evaluate(
+      `Promise.all([...document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet')].map((overlay) => overlay.dismiss?.()))`,
+    );
+    await this.page.waitForTimeout(500);
+  }
+}

@@ -1,0 +1,227 @@
+import { BudgetCheck, checkBudgets } from './budgets';
+import type { StartSample } from './cold-start';
+import { INTERACTIONS, Interaction, Outcome } from './interactions';
+import { LIGHTHOUSE_CATEGORIES, LighthouseCategory, LighthouseRun } from './lighthouse';
+import type { TourResult } from './memory-tour';
+import type { SizeTotals } from './resource-sizes';
+import { Summary, summarise } from './stats';
+
+/** Everything the runs measured, one entry per run. */
+export interface Samples {
+  readonly app: readonly StartSample[];
+  readonly static: readonly StartSample[];
+  readonly heapAfterStart: readonly number[];
+  readonly interactions: readonly Record<Interaction, Outcome>[];
+  readonly tours: readonly { readonly heap: number; readonly result: TourResult }[];
+  readonly lighthouse: readonly LighthouseRun[];
+}
+
+type SizeFigures = Record<keyof SizeTotals, { gzip: Summary | null; raw: Summary | null }>;
+
+export interface InteractionFigure {
+  readonly ms: Summary | null;
+  /** Why some or all runs have no time, e.g. "not found: theme button". */
+  readonly na: readonly string[];
+}
+
+export interface Figures {
+  readonly meta: Record<string, unknown>;
+  readonly start: {
+    readonly app: Summary | null;
+    readonly static: Summary | null;
+    /** Median of the app over median of the static page; the per-run ratios give the spread. */
+    readonly ratio: { readonly ofMedians: number | null; readonly perRun: Summary | null };
+    /** The last largest-contentful-paint candidate: what Lighthouse reports, later than the statement's first paint if a larger element (or a redrawn statement) paints after it. */
+    readonly appFinalLargestPaint: Summary | null;
+    readonly staticFinalLargestPaint: Summary | null;
+    readonly appFirstContentfulPaint: Summary | null;
+    readonly staticFirstContentfulPaint: Summary | null;
+    /** The app's start-up phases, ms since navigation start. */
+    readonly appTimeline: Record<string, Summary | null>;
+    readonly largestPaintElements: {
+      readonly app: readonly string[];
+      readonly static: readonly string[];
+    };
+  };
+  readonly size: {
+    readonly beforePaint: { readonly app: SizeFigures; readonly static: SizeFigures };
+    readonly firstWindow: { readonly app: SizeFigures; readonly static: SizeFigures };
+    /** The responses of the app's median run, in order of arrival. */
+    readonly appResources: readonly Record<string, unknown>[];
+  };
+  readonly memory: {
+    readonly afterStart: Summary | null;
+    readonly afterTour: Summary | null;
+    readonly tour: readonly TourResult[];
+  };
+  readonly interactions: Record<Interaction, InteractionFigure>;
+  readonly lighthouse: {
+    readonly scores: Record<LighthouseCategory, Summary | null>;
+    readonly metrics: Record<string, Summary | null>;
+    readonly failedAudits: readonly string[];
+  };
+  readonly budgets: readonly BudgetCheck[];
+}
+
+const unique = (values: readonly string[]) => [...new Set(values)];
+
+function sizeFigures(totals: readonly SizeTotals[]): SizeFigures {
+  const keys = ['script', 'style', 'data', 'scriptAndData', 'all'] as const;
+  return Object.fromEntries(
+    keys.map((key) => [
+      key,
+      {
+        gzip: summarise(totals.map((t) => t[key].gzip)),
+        raw: summarise(totals.map((t) => t[key].raw)),
+      },
+    ]),
+  ) as SizeFigures;
+}
+
+/** The phases of one start: the page's marks and the arrival of what it loaded. */
+function timeline(sample: StartSample): Record<string, number> {
+  const arrived = (kind: string) =>
+    Math.max(
+      ...sample.resources
+        .filter((r) => r.kind === kind && r.responseEnd <= sample.statementPaint)
+        .map((r) => r.responseEnd),
+      NaN,
+    );
+  const phases: Record<string, number | null> = {
+    documentReceived: sample.resources.find((r) => r.kind === 'document')?.responseEnd ?? null,
+    stylesReceived: arrived('style'),
+    lastScriptBeforePaintReceived: arrived('script'),
+    domContentLoaded: sample.domContentLoaded,
+    ...sample.marks,
+    firstContentfulPaint: sample.firstContentfulPaint,
+    statementPainted: sample.statementPaint,
+  };
+  return Object.fromEntries(
+    Object.entries(phases).filter(
+      (entry): entry is [string, number] => entry[1] !== null && !Number.isNaN(entry[1]),
+    ),
+  );
+}
+
+function medianRun(samples: readonly StartSample[]): StartSample | undefined {
+  const sorted = [...samples].sort((a, b) => a.statementPaint - b.statementPaint);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+export function buildFigures(samples: Samples, meta: Record<string, unknown>): Figures {
+  const appStart = summarise(samples.app.map((s) => s.statementPaint));
+  const staticStart = summarise(samples.static.map((s) => s.statementPaint));
+  const ratio = appStart && staticStart ? appStart.median / staticStart.median : null;
+  const timelines = samples.app.map(timeline);
+  const phaseNames = unique(timelines.flatMap((t) => Object.keys(t)));
+
+  const interactions = {} as Record<Interaction, InteractionFigure>;
+  for (const name of INTERACTIONS) {
+    const outcomes = samples.interactions.map((run) => run[name]);
+    interactions[name] = {
+      ms: summarise(outcomes.flatMap((o) => ('ms' in o ? [o.ms] : []))),
+      na: unique(outcomes.flatMap((o) => ('na' in o ? [o.na] : []))),
+    };
+  }
+
+  const lighthouseMetrics = unique(samples.lighthouse.flatMap((run) => Object.keys(run.metrics)));
+  const lighthouse = {
+    scores: Object.fromEntries(
+      LIGHTHOUSE_CATEGORIES.map((category) => [
+        category,
+        summarise(samples.lighthouse.map((run) => run.scores[category])),
+      ]),
+    ) as Record<LighthouseCategory, Summary | null>,
+    metrics: Object.fromEntries(
+      lighthouseMetrics.map((name) => [
+        name,
+        summarise(samples.lighthouse.map((run) => run.metrics[name])),
+      ]),
+    ),
+    failedAudits: unique(samples.lighthouse.flatMap((run) => run.failed)),
+  };
+
+  const scriptAndDataBeforePaint = sizeFigures(samples.app.map((s) => s.beforePaint)).scriptAndData
+    .gzip;
+  const budgets = checkBudgets({
+    startRatio: ratio,
+    interactionsMs: Object.fromEntries(
+      INTERACTIONS.map((name) => [name, interactions[name].ms?.median ?? null]),
+    ),
+    scriptAndDataBeforePaintGzip: scriptAndDataBeforePaint?.median ?? null,
+    accessibility: lighthouse.scores.accessibility?.median ?? null,
+  });
+
+  const median = medianRun(samples.app);
+  return {
+    meta,
+    start: {
+      app: appStart,
+      static: staticStart,
+      ratio: {
+        ofMedians: ratio,
+        perRun: summarise(
+          samples.app.flatMap((s, i) =>
+            samples.static[i] ? [s.statementPaint / samples.static[i].statementPaint] : [],
+          ),
+        ),
+      },
+      appFinalLargestPaint: summarise(samples.app.map((s) => s.largestPaint.time)),
+      staticFinalLargestPaint: summarise(samples.static.map((s) => s.largestPaint.time)),
+      appFirstContentfulPaint: summarise(
+        samples.app.flatMap((s) =>
+          s.firstContentfulPaint === null ? [] : [s.firstContentfulPaint],
+        ),
+      ),
+      staticFirstContentfulPaint: summarise(
+        samples.static.flatMap((s) =>
+          s.firstContentfulPaint === null ? [] : [s.firstContentfulPaint],
+        ),
+      ),
+      appTimeline: Object.fromEntries(
+        phaseNames.map((name) => [
+          name,
+          summarise(timelines.flatMap((t) => (name in t ? [t[name]] : []))),
+        ]),
+      ),
+      largestPaintElements: {
+        app: unique(
+          samples.app.map((s) => `${s.largestPaint.tag}: ${s.largestPaint.text.slice(0, 40)}`),
+        ),
+        static: unique(
+          samples.static.map((s) => `${s.largestPaint.tag}: ${s.largestPaint.text.slice(0, 40)}`),
+        ),
+      },
+    },
+    size: {
+      beforePaint: {
+        app: sizeFigures(samples.app.map((s) => s.beforePaint)),
+        static: sizeFigures(samples.static.map((s) => s.beforePaint)),
+      },
+      firstWindow: {
+        app: sizeFigures(samples.app.map((s) => s.firstWindow)),
+        static: sizeFigures(samples.static.map((s) => s.firstWindow)),
+      },
+      appResources: (median?.resources ?? [])
+        .map((r) => ({
+          path: new URL(r.url).pathname + new URL(r.url).search,
+          kind: r.kind,
+          initiator: r.initiator,
+          start: Math.round(r.start),
+          responseEnd: Math.round(r.responseEnd),
+          raw: r.raw,
+          gzip: r.gzip,
+          beforePaint: r.responseEnd <= (median?.statementPaint ?? 0),
+        }))
+        .sort((a, b) => a.responseEnd - b.responseEnd),
+    },
+    memory: {
+      afterStart: summarise(samples.heapAfterStart),
+      afterTour: summarise(samples.tours.map((t) => t.heap)),
+      tour: samples.tours.map((t) => t.result),
+    },
+    interactions,
+    lighthouse,
+    budgets,
+  };
+}

@@ -1,0 +1,235 @@
+// Installed in every benchmarked document before its own scripts. Plain JavaScript: it is handed
+// to the browser as text, so nothing of the TypeScript toolchain may leak into it.
+// It keeps the paint timings and start-up marks, and times one interaction at a time.
+/* exported installBenchProbe */
+function installBenchProbe(config) {
+  const normalise = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+  const largestPaints = [];
+  const marks = {};
+
+  performance.setResourceTimingBufferSize(2000);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      largestPaints.push({
+        time: entry.startTime,
+        size: entry.size,
+        tag: entry.element ? entry.element.localName : null,
+        text: normalise(entry.element?.textContent).slice(0, 120),
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+
+  // When each watched element first exists, and when the statement's text first enters the DOM:
+  // together with the resource timings they place the start-up's phases on one time line.
+  const pendingMarks = Object.entries(config.marks ?? {});
+  const startUpWatch = new MutationObserver(() => {
+    const now = performance.now();
+    for (let i = pendingMarks.length - 1; i >= 0; i--) {
+      const [name, selector] = pendingMarks[i];
+      if (document.querySelector(selector)) {
+        marks[name] = now;
+        pendingMarks.splice(i, 1);
+      }
+    }
+    if (
+      marks.statementInDom === undefined &&
+      document.body?.textContent.includes(config.statementSnippet)
+    ) {
+      marks.statementInDom = now;
+    }
+    if (pendingMarks.length === 0 && marks.statementInDom !== undefined) startUpWatch.disconnect();
+  });
+  startUpWatch.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
+
+  function shown(element) {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
+  }
+
+  /** The innermost elements under `root` whose text contains `text`, skipping subtrees that match `outside`. */
+  function holders(root, text, outside) {
+    const found = [];
+    const visit = (element) => {
+      if (outside && element.matches(outside)) return;
+      let inChild = false;
+      for (const child of element.children) {
+        if (normalise(child.textContent).includes(text)) {
+          inChild = true;
+          visit(child);
+        }
+      }
+      if (!inChild) found.push(element);
+    };
+    for (const scope of root ? document.querySelectorAll(root) : [document.body]) {
+      if (normalise(scope.textContent).includes(text)) visit(scope);
+    }
+    return found;
+  }
+
+  const colourOf = () => {
+    const style = getComputedStyle(document.documentElement);
+    return (
+      config.colourProperties.map((name) => style.getPropertyValue(name).trim()).join('|') +
+      '|' +
+      getComputedStyle(document.body).backgroundColor
+    );
+  };
+  const fontSizeOf = (text) => {
+    const [element] = holders(null, text, null);
+    return element ? getComputedStyle(element).fontSize : null;
+  };
+
+  /** What a check compares against: taken when the interaction is armed, before the input. */
+  function baseline(check) {
+    switch (check.kind) {
+      case 'font-size-changed':
+        return fontSizeOf(check.text);
+      case 'colours-changed':
+        return colourOf();
+      case 'all':
+        return check.checks.map(baseline);
+      default:
+        return null;
+    }
+  }
+
+  function holds(check, base) {
+    switch (check.kind) {
+      case 'text-shown':
+        return holders(check.within, check.text, check.outside).some(shown);
+      case 'text-present':
+        return holders(check.within, check.text, check.outside).length > 0;
+      case 'font-size-changed': {
+        const size = fontSizeOf(check.text);
+        return size !== null && size !== base;
+      }
+      case 'colours-changed':
+        return colourOf() !== base;
+      case 'all':
+        return check.checks.every((inner, i) => holds(inner, base[i]));
+      default:
+        throw new Error(`unknown check ${check.kind}`);
+    }
+  }
+
+  // A task posted from an animation frame callback runs once that frame has been rendered.
+  const channel = new MessageChannel();
+  let afterFrame = null;
+  channel.port1.onmessage = () => {
+    const run = afterFrame;
+    afterFrame = null;
+    run?.();
+  };
+
+  let armed = null;
+
+  window.__bench = {
+    largestPaints,
+    marks,
+    /** The largest contentful paint of the statement, once there is one (null after `timeoutMs`). */
+    statementPaint(timeoutMs) {
+      const deadline = performance.now() + timeoutMs;
+      return new Promise((resolve) => {
+        const look = () => {
+          const entry = largestPaints.find((candidate) =>
+            candidate.text.includes(config.statementSnippet),
+          );
+          if (entry || performance.now() > deadline) resolve(entry ?? null);
+          else setTimeout(look, 50);
+        };
+        look();
+      });
+    },
+    /** The page's own record of its load: every response, the paints and the start-up marks. */
+    timeline() {
+      const [navigation] = performance.getEntriesByType('navigation');
+      const resources = performance.getEntriesByType('resource');
+      return {
+        now: performance.now(),
+        firstContentfulPaint:
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        domContentLoaded: navigation.domContentLoadedEventEnd || null,
+        responses: [navigation, ...resources].map((entry) => ({
+          url: entry.name,
+          initiator: entry.initiatorType,
+          start: entry.startTime,
+          responseEnd: entry.responseEnd,
+        })),
+        largestPaints,
+        marks,
+      };
+    },
+    /** Resolves once no animation has run for two frames (or after `timeoutMs`): the screen is at rest. */
+    settled(timeoutMs) {
+      const deadline = performance.now() + timeoutMs;
+      let quietFrames = 0;
+      return new Promise((resolve) => {
+        const look = () => {
+          const running = document
+            .getAnimations()
+            .some((animation) => animation.playState === 'running');
+          quietFrames = running ? 0 : quietFrames + 1;
+          if (quietFrames >= 2 || performance.now() > deadline) resolve(quietFrames >= 2);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    },
+    /**
+     * Starts timing one interaction: from the first input event after this call to the end of the
+     * first frame whose animation-frame callback sees the check hold.
+     */
+    arm(check) {
+      const state = { base: baseline(check), inputAt: null, seenAt: null, shownAt: null };
+      const onInput = (event) => {
+        if (state.inputAt === null) state.inputAt = event.timeStamp;
+      };
+      const inputs = ['pointerdown', 'touchstart', 'mousedown', 'keydown'];
+      for (const type of inputs) addEventListener(type, onInput, { capture: true, passive: true });
+      state.done = new Promise((resolve) => {
+        const poll = () => {
+          if (state.cancelled) return;
+          if (state.inputAt !== null && holds(check, state.base)) {
+            state.seenAt = performance.now();
+            afterFrame = () => {
+              state.shownAt = performance.now();
+              for (const type of inputs) removeEventListener(type, onInput, { capture: true });
+              resolve();
+            };
+            channel.port2.postMessage(null);
+          } else {
+            requestAnimationFrame(poll);
+          }
+        };
+        requestAnimationFrame(poll);
+      });
+      armed = state;
+    },
+    async result(timeoutMs) {
+      const state = armed;
+      const timedOut = await Promise.race([
+        state.done.then(() => false),
+        new Promise((resolve) => setTimeout(resolve, timeoutMs, true)),
+      ]);
+      if (timedOut) {
+        state.cancelled = true;
+        return { ok: false, inputSeen: state.inputAt !== null };
+      }
+      return { ok: true, ms: state.shownAt - state.inputAt, seenMs: state.seenAt - state.inputAt };
+    },
+  };
+}

@@ -1,0 +1,86 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { Browser, BrowserContextOptions, CDPSession, Page, chromium } from '@playwright/test';
+
+/** The machine's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The mid-range Android phone that Lighthouse's mobile run emulates (a Moto G Power), so that both see one device. */
+export const PHONE_NAME = 'Moto G Power (Lighthouse mobile)';
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/136.0.0.0 Mobile Safari/537.36',
+  locale: 'en-US',
+};
+
+export const CPU_SLOWDOWN = 4;
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+export interface ProbeConfig {
+  readonly statementSnippet: string;
+  /** Start-up marks: name → selector of the element whose first appearance is recorded. */
+  readonly marks: Record<string, string>;
+  readonly colourProperties: readonly string[];
+}
+
+const PROBE_SOURCE = readFileSync(new URL('./page-probe.js', import.meta.url), 'utf8');
+
+export interface PhonePage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/**
+ * A page in a new browser context (empty cache and storage: a cold start), with the probe
+ * installed and the CPU slowed down through the DevTools protocol.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  probe: ProbeConfig,
+  cpuSlowdown: number,
+): Promise<PhonePage> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({
+    content: `${PROBE_SOURCE}\ninstallBenchProbe(${JSON.stringify(probe)});`,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** The page's JavaScript heap in use, in bytes, after a full garbage collection. */
+export async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,166 @@
+import { writeFileSync } from 'node:fs';
+import type { Figures } from './figures';
+import { INTERACTIONS, INTERACTION_TITLES } from './interactions';
+import { LIGHTHOUSE_CATEGORIES } from './lighthouse';
+import type { Summary } from './stats';
+
+type Unit = (value: number) => string;
+const ms: Unit = (v) => `${Math.round(v)} ms`;
+const kB: Unit = (v) => `${(v / 1000).toFixed(1)} kB`;
+const MB: Unit = (v) => `${(v / 1e6).toFixed(2)} MB`;
+const plain: Unit = (v) => v.toFixed(v < 10 ? 2 : 0);
+
+const median = (s: Summary | null, unit: Unit) => (s ? unit(s.median) : 'n/a');
+const spread = (s: Summary | null, unit: Unit) => (s ? `${unit(s.min)} – ${unit(s.max)}` : '');
+
+type Row = readonly [
+  figure: string,
+  app: string,
+  appSpread: string,
+  staticPage: string,
+  budget: string,
+];
+
+function table(rows: readonly Row[]): string {
+  const header: Row = ['figure', 'app median', 'app spread (min – max)', 'static page', 'budget'];
+  const all = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
+  const line = (row: Row) =>
+    row
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+}
+
+export function formatReport(figures: Figures, jsonPath: string): string {
+  const { start, size, memory, interactions, lighthouse, budgets, meta } = figures;
+  const verdict = (name: string) => {
+    const check = budgets.find((b) => b.name === name);
+    if (!check) return '';
+    return `${check.limit}  ${check.pass === null ? 'n/a' : check.pass ? 'PASS' : 'FAIL'}`;
+  };
+
+  const rows: Row[] = [
+    [
+      'start: statement painted (LCP entry)',
+      median(start.app, ms),
+      spread(start.app, ms),
+      median(start.static, ms),
+      '',
+    ],
+    [
+      'start: ratio app/static',
+      start.ratio.ofMedians === null ? 'n/a' : plain(start.ratio.ofMedians),
+      spread(start.ratio.perRun, plain) + (start.ratio.perRun ? ' (per run)' : ''),
+      '',
+      verdict('start ratio app/static'),
+    ],
+    [
+      'start: final largest contentful paint',
+      median(start.appFinalLargestPaint, ms),
+      spread(start.appFinalLargestPaint, ms),
+      median(start.staticFinalLargestPaint, ms),
+      '',
+    ],
+    [
+      'start: first contentful paint',
+      median(start.appFirstContentfulPaint, ms),
+      spread(start.appFirstContentfulPaint, ms),
+      median(start.staticFirstContentfulPaint, ms),
+      '',
+    ],
+  ];
+  const windows = [
+    ['before paint', size.beforePaint],
+    ['first 5 s', size.firstWindow],
+  ] as const;
+  for (const [label, window] of windows) {
+    for (const [key, name] of [
+      ['script', 'script'],
+      ['style', 'styles'],
+      ['data', 'data'],
+      ['scriptAndData', 'script + data'],
+      ['all', 'everything'],
+    ] as const) {
+      const app = window.app[key];
+      const page = window.static[key];
+      rows.push([
+        `${label}: ${name} (gzip / raw)`,
+        `${median(app.gzip, kB)} / ${median(app.raw, kB)}`,
+        app.gzip && app.gzip.min !== app.gzip.max ? `gzip ${spread(app.gzip, kB)}` : '',
+        `${median(page.gzip, kB)} / ${median(page.raw, kB)}`,
+        label === 'before paint' && key === 'scriptAndData'
+          ? verdict('script + data before first paint (gzip)')
+          : '',
+      ]);
+    }
+  }
+  const tourNote = memory.tour.find((t) => t.stopped);
+  rows.push(
+    [
+      'memory: JS heap after start',
+      median(memory.afterStart, MB),
+      spread(memory.afterStart, MB),
+      '',
+      '',
+    ],
+    [
+      `memory: JS heap after 28 beliefs × ${tourNote ? tourNote.languages.join('+') || 'no language' : '4 languages'}`,
+      median(memory.afterTour, MB),
+      spread(memory.afterTour, MB),
+      '',
+      tourNote ? `(tour stopped: ${tourNote.stopped})` : '',
+    ],
+  );
+  for (const name of INTERACTIONS) {
+    const figure = interactions[name];
+    const na = figure.na.length ? `n/a (${figure.na.join('; ')})` : '';
+    rows.push([
+      `interaction: ${INTERACTION_TITLES[name]}`,
+      figure.ms ? ms(figure.ms.median) : na,
+      figure.ms ? spread(figure.ms, ms) + (na ? `, some runs ${na}` : '') : '',
+      '',
+      verdict(`interaction: ${name}`),
+    ]);
+  }
+  for (const category of LIGHTHOUSE_CATEGORIES) {
+    const score = lighthouse.scores[category];
+    rows.push([
+      `Lighthouse: ${category}`,
+      median(score, plain),
+      spread(score, plain),
+      '',
+      category === 'accessibility' ? verdict('Lighthouse accessibility') : '',
+    ]);
+  }
+
+  const phases = Object.entries(start.appTimeline)
+    .filter((entry): entry is [string, Summary] => entry[1] !== null)
+    .sort((a, b) => a[1].median - b[1].median)
+    .map(([name, s]) => `  ${ms(s.median).padStart(8)}  ${name}`);
+  const passed = budgets.filter((b) => b.pass === true).length;
+  const failed = budgets.filter((b) => b.pass === false).length;
+  return [
+    `Veradion bench, ${meta['date']}, commit ${meta['commit']}, Chromium ${meta['chromium']}`,
+    `${meta['runs']} cold starts each of ${meta['appUrl']} and ${meta['staticUrl']}; ${meta['profile']}; CPU ${meta['cpuSlowdown']}× slower`,
+    `machine: ${meta['cores']} cores, load ${meta['loadBefore']} before and ${meta['loadAfter']} after`,
+    '',
+    table(rows),
+    '',
+    'app start-up, medians since navigation start:',
+    ...phases,
+    '',
+    `largest paint: app ${start.largestPaintElements.app.join(' | ')}; static ${start.largestPaintElements.static.join(' | ')}`,
+    lighthouse.failedAudits.length
+      ? `Lighthouse failed audits: ${lighthouse.failedAudits.join(', ')}`
+      : 'Lighthouse failed audits: none',
+    `budgets: ${passed} pass, ${failed} fail, ${budgets.length - passed - failed} n/a`,
+    `interactions: from the input event (pointerdown) to the end of the first frame whose requestAnimationFrame callback sees the result`,
+    `figures as JSON: ${jsonPath}`,
+  ].join('\n');
+}
+
+export function writeJson(path: string, figures: Figures): void {
+  writeFileSync(path, `${JSON.stringify(figures, null, 2)}\n`);
+}
