@@ -17,15 +17,25 @@ export interface ReferenceContent {
 }
 
 let referenceContent: Promise<ReferenceContent> | undefined;
+let loadedReferenceContent: ReferenceContent | null = null;
 
 /**
  * The reference tables of all four languages and their Bible translations. They are loaded on
- * first use, since only a reading screen needs them and the belief menu must not wait for them.
+ * first use, since only a reading screen needs them and its first paint must not wait for them.
+ * A load that failed is tried again at the next use.
  */
 export function loadReferenceContent(): Promise<ReferenceContent> {
-  referenceContent ??= import('./reference-tables').then((m) => ({
-    tables: m.REFERENCE_TABLES,
-    translations: m.TRANSLATIONS,
-  }));
+  referenceContent ??= import('./reference-tables').then(
+    (m) => (loadedReferenceContent = { tables: m.REFERENCE_TABLES, translations: m.TRANSLATIONS }),
+    (error: unknown) => {
+      referenceContent = undefined;
+      throw error;
+    },
+  );
   return referenceContent;
+}
+
+/** The reference content if it has been loaded, without starting a load. */
+export function referenceContentIfLoaded(): ReferenceContent | null {
+  return loadedReferenceContent;
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { MenuEntry, buildMenuEntries } from './menu-entry';
 import { AdUnitIds, SETTINGS } from './settings';
+import { DAY_PALETTE } from './theme/themes';
 
 /** The app's fixed settings, the platform it runs on and the options-menu table. */
 @Injectable({ providedIn: 'root' })
@@ -12,11 +13,11 @@ export class ConfigService {
   /** The day toolbar's shade, so that the bar and the toolbar read as one band. */
   readonly STATUS_BAR_COLOR_LIGHT = '#759aa5';
   readonly STATUS_BAR_COLOR_DARK = '#010000';
-  readonly THEME_PRIMARY_COLOR = '#8cabb4';
-  readonly THEME_SECONDARY_COLOR = '#B1D9D7';
-  readonly THEME_TERTIARY_COLOR = '#C8EBEB';
-  readonly THEME_DARK_COLOR = '#23343D';
-  readonly THEME_LIGHT_COLOR = '#0b4998';
+  readonly THEME_PRIMARY_COLOR = DAY_PALETTE.THEME_PRIMARY_COLOR;
+  readonly THEME_SECONDARY_COLOR = DAY_PALETTE.THEME_SECONDARY_COLOR;
+  readonly THEME_TERTIARY_COLOR = DAY_PALETTE.THEME_TERTIARY_COLOR;
+  readonly THEME_DARK_COLOR = DAY_PALETTE.THEME_DARK_COLOR;
+  readonly THEME_LIGHT_COLOR = DAY_PALETTE.THEME_LIGHT_COLOR;
   readonly ANDROID_APPID = SETTINGS.appId;
   ADMOB_ID: AdUnitIds | undefined;
   pages: MenuEntry[] | undefined;

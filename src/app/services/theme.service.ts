@@ -3,7 +3,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { StatusBarControl } from '../platform/status-bar';
 import { ConfigService } from './config.service';
 import { CSSTextGenerator } from './theme/css-text-generator';
-import { RootStyle, rootStyleText } from './theme/root-style';
+import { RootStyle } from './theme/root-style';
+import { rootStyleText } from './theme/theme-style';
 import { Theme, buildThemes } from './theme/themes';
 
 /** Store key of the theme name; its value is "day" or "night". */

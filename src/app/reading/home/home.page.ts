@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -24,13 +24,19 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { contrast, ellipsisVertical, menu, share } from 'ionicons/icons';
 import { BeliefsData, BibleTranslation, ReferencesData, contentLanguage } from '../../content/belief-tables';
-import { beliefsFor, loadReferenceContent } from '../../content/content-tables';
+import {
+  ReferenceContent,
+  beliefsFor,
+  loadReferenceContent,
+  referenceContentIfLoaded,
+} from '../../content/content-tables';
 import { PopoverMenuPage } from '../../options-menu/popover-menu.page';
 import { ShareSheet } from '../../platform/share-sheet';
 import { IapPage } from '../../remove-ads/iap.page';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { ThemeService } from '../../services/theme.service';
+import { endFirstPaint } from '../../shell/first-paint/end-first-paint';
 import { beliefIndexFromRoute } from '../belief-route';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
@@ -67,6 +73,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly document = inject(DOCUMENT);
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -92,6 +99,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
+    endFirstPaint(this.document);
+    // Once the screen is up, the verse texts load in the background for the first tap.
+    loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
   }
 
   ionViewWillLeave(): void {
@@ -102,7 +112,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   initBeliefs(): void {
     this.isAdDisabled.set(this.admobService.disableAds);
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
-    this.selectReferences().catch((error) => console.log('reference tables', error));
+    this.selectReferences(referenceContentIfLoaded());
     const param = this.route.snapshot.data['unknownRoute'] ? '' : this.route.snapshot.paramMap.get('beliefId');
     const index = beliefIndexFromRoute(param, this.BeliefsData.length);
     this.noSuchBelief.set(index === null);
@@ -114,11 +124,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     this.beliefReferences.set(labels);
   }
 
-  private async selectReferences(): Promise<void> {
-    const { tables, translations } = await loadReferenceContent();
+  private selectReferences(content: ReferenceContent | null): void {
+    if (!content) return;
     const language = contentLanguage(this.translate.getCurrentLang() ?? 'en');
-    this.ReferencesData = tables[language];
-    this.translation = translations[language] ?? null;
+    this.ReferencesData = content.tables[language];
+    this.translation = content.translations[language] ?? null;
   }
 
   changeFontSize(direction: FontSizeDirection): void {
@@ -132,7 +142,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   async showReference(label: string): Promise<void> {
     // Tables that failed to load find nothing: the viewer then opens empty rather than not at all.
-    await this.selectReferences().catch((error) => console.log('reference tables', error));
+    this.selectReferences(await loadReferenceContent().catch(logReferenceFailure));
     const params: ReferenceParams = {
       ...findReference(this.ReferencesData, label),
       fontSize: this.fontSize(),
@@ -162,6 +172,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   openFirstBelief(): void {
     this.navCtrl.navigateRoot(['/home', 1]);
   }
+}
+
+function logReferenceFailure(error: unknown): null {
+  console.log('reference tables', error);
+  return null;
 }
 
 addIcons({ contrast, ellipsisVertical, menu, share });

@@ -1,14 +1,6 @@
 import { channels, colorToRgb, readColour } from './colour';
 import { CSSTextGenerator, Declaration, ThemeTable } from './css-text-generator';
-import { buildThemes } from './themes';
-
-const DAY_PALETTE = {
-  THEME_PRIMARY_COLOR: '#8cabb4',
-  THEME_SECONDARY_COLOR: '#B1D9D7',
-  THEME_TERTIARY_COLOR: '#C8EBEB',
-  THEME_DARK_COLOR: '#23343D',
-  THEME_LIGHT_COLOR: '#0b4998',
-};
+import { DAY_PALETTE, buildThemes } from './themes';
 
 function table(name: 'day' | 'night'): ThemeTable {
   return buildThemes(DAY_PALETTE).find((theme) => theme.name === name)!.color;

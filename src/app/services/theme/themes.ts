@@ -15,6 +15,15 @@ export interface DayPalette {
   readonly THEME_LIGHT_COLOR: string;
 }
 
+/** The day palette the configuration hands to the themes. */
+export const DAY_PALETTE: DayPalette = {
+  THEME_PRIMARY_COLOR: '#8cabb4',
+  THEME_SECONDARY_COLOR: '#B1D9D7',
+  THEME_TERTIARY_COLOR: '#C8EBEB',
+  THEME_DARK_COLOR: '#23343D',
+  THEME_LIGHT_COLOR: '#0b4998',
+};
+
 /** Day, then night: the order in which the theme button cycles. */
 export function buildThemes(palette: DayPalette): Theme[] {
   return [
