@@ -9,6 +9,7 @@ import { StatusBarControl } from '../platform/status-bar';
 import { beliefsFor } from '../content/content-tables';
 import { ConfigService } from '../services/config.service';
 import { AppComponent } from './app.component';
+import { CatalogueLoader } from './catalogue-loader';
 
 class FixtureCatalogues implements TranslateLoader {
   getTranslation(lang: string): Observable<Record<string, string>> {
@@ -30,6 +31,7 @@ async function startShell(languageTag: string) {
       { provide: KeyValueStore, useValue: { get: () => Promise.reject(new Error('none')), set: async () => undefined } },
       { provide: StatusBarControl, useValue: { setDefaultStyle: () => steps.push('status bar default style') } },
       { provide: SplashScreenControl, useValue: { hide: () => steps.push('splash hidden') } },
+      { provide: CatalogueLoader, useValue: { preload: () => steps.push('catalogues preloaded') } },
     ],
   });
   const shell = TestBed.runInInjectionContext(() => new AppComponent());

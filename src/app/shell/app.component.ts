@@ -16,7 +16,7 @@ import {
   Platform,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { BeliefsData, contentLanguage } from '../content/belief-tables';
+import { BeliefsData, CONTENT_LANGUAGES, contentLanguage } from '../content/belief-tables';
 import { beliefsFor } from '../content/content-tables';
 import { DeviceLanguage } from '../platform/device-language';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -29,6 +29,7 @@ import { AppEvents } from '../services/app-events.service';
 import { ConfigService } from '../services/config.service';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
+import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
 
 const MENU_KEYS = [
@@ -73,6 +74,7 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly deviceLanguage = inject(DeviceLanguage);
+  private readonly catalogues = inject(CatalogueLoader);
   private readonly ratingSetup = inject(RatingSetup);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
@@ -97,7 +99,10 @@ export class AppComponent {
     });
     const language = detectLanguage(await this.deviceLanguage.tag());
     this.translate.setFallbackLang('en');
-    this.translate.use(language);
+    this.translate.use(language).subscribe({
+      complete: () => this.catalogues.preload(CONTENT_LANGUAGES),
+      error: (error: unknown) => console.log('language', error),
+    });
     this.events.on('adsRemoved').subscribe(() => this.onAdsRemoved());
     this.verifyRewardVideo();
     this.splashScreen.hide();

@@ -1,20 +1,37 @@
+import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 
 /**
- * Reads a text catalogue from assets/i18n. A catalogue that cannot be read counts as empty, so
- * its texts come from English and the language change still goes through (the belief menu and
- * the screens are filled instead of staying blank).
+ * Reads the text catalogues from assets/i18n, each once. A catalogue that cannot be read counts
+ * as empty, so its texts come from English and the language change still goes through (the
+ * belief menu and the screens are filled instead of staying blank).
  */
+@Injectable({ providedIn: 'root' })
 export class CatalogueLoader implements TranslateLoader {
+  private readonly catalogues = new Map<string, Promise<TranslationObject>>();
+
   getTranslation(lang: string): Observable<TranslationObject> {
-    return from(
-      fetch(`assets/i18n/${encodeURIComponent(lang)}.json`)
+    return from(this.read(lang));
+  }
+
+  /** Reads catalogues ahead of their first use, so that choosing a language waits for no file. */
+  preload(languages: readonly string[]): void {
+    for (const lang of languages) void this.read(lang);
+  }
+
+  private read(lang: string): Promise<TranslationObject> {
+    let catalogue = this.catalogues.get(lang);
+    if (!catalogue) {
+      catalogue = fetch(`assets/i18n/${encodeURIComponent(lang)}.json`)
         .then((response) => (response.ok ? response.json() : Promise.reject(new Error(`${response.status}`))))
         .catch((error: unknown) => {
           console.log('no catalogue for', lang, String(error));
+          this.catalogues.delete(lang);
           return {};
-        }),
-    );
+        });
+      this.catalogues.set(lang, catalogue);
+    }
+    return catalogue;
   }
 }
