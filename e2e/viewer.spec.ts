@@ -36,6 +36,8 @@ test('after two "A+" a label opens its verses one per line at 22 pixels, and clo
   await expect(viewer.locator('ion-title')).toHaveText(label!);
   const verses = viewer.locator('.verse-text');
   await expect(verses).toHaveCSS('font-size', '22px');
+  // innerText follows the layout, so read it once the viewer has finished opening.
+  await expect(verses).toBeVisible();
   const lines = (await verses.innerText()).split('\n');
   // English texts begin with a space, so the first verse number gets a break too: an empty first line.
   expect(lines[0]).toBe('');

@@ -1,30 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Browser, BrowserContextOptions, CDPSession, Page, chromium } from '@playwright/test';
-
-/** The machine's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium-path';
 
 /** The mid-range Android phone that Lighthouse's mobile run emulates (a Moto G Power), so that both see one device. */
 export const PHONE_NAME = 'Moto G Power (Lighthouse mobile)';

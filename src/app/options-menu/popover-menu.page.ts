@@ -6,7 +6,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  ModalController,
   PopoverController,
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,7 +16,7 @@ import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ShareSheet } from '../platform/share-sheet';
-import { IapPage } from '../remove-ads/iap.page';
+import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, REMOVE_ADS_ENTRY } from '../services/menu-entry';
@@ -43,7 +42,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly admobService = inject(AdmobService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly translate = inject(TranslateService);
   private readonly emailComposer = inject(EmailComposerControl);
   private readonly shareSheet = inject(ShareSheet);
@@ -146,9 +145,8 @@ export class PopoverMenuPage implements OnInit {
     this.browser.openInApp(this.configService.PRIVACY_POLICY_URL);
   }
 
-  async removeAds(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: IapPage });
-    await modal.present();
+  removeAds(): Promise<void> {
+    return this.removeAdsScreen.open();
   }
 
   private close(): void {

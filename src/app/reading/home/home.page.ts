@@ -32,7 +32,7 @@ import {
 } from '../../content/content-tables';
 import { PopoverMenuPage } from '../../options-menu/popover-menu.page';
 import { ShareSheet } from '../../platform/share-sheet';
-import { IapPage } from '../../remove-ads/iap.page';
+import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { ThemeService } from '../../services/theme.service';
@@ -73,6 +73,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
 
   readonly fontSize = signal(START_FONT_SIZE);
@@ -151,12 +152,17 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     const modal = await this.modalCtrl.create({
       component: ReferenceModalPage,
       componentProps: { params },
+      htmlAttributes: { 'aria-label': params.reference || this.translate.instant('BIBLE-PASSAGE') },
     });
     await modal.present();
   }
 
   async showPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: PopoverMenuPage, event });
+    const popover = await this.popoverCtrl.create({
+      component: PopoverMenuPage,
+      event,
+      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
+    });
     await popover.present();
   }
 
@@ -164,9 +170,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     this.themeService.cycleTheme();
   }
 
-  async removeAds(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: IapPage });
-    await modal.present();
+  removeAds(): Promise<void> {
+    return this.removeAdsScreen.open();
   }
 
   openFirstBelief(): void {
