@@ -18,9 +18,7 @@ async function painted(page: Page) {
       content: background(
         home?.querySelector('ion-content')?.shadowRoot?.querySelector('#background-content'),
       ),
-      heading: background(
-        home?.querySelector('.belief-heading')?.shadowRoot?.querySelector('.item-native'),
-      ),
+      heading: background(home?.querySelector('.belief-heading')),
       card: background(home?.querySelector('.belief-body')),
       cardText: getComputedStyle(home!.querySelector('.statement')!).color,
       beliefMenuRow: background(

@@ -4,13 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonMenuToggle,
   IonTitle,
   IonToolbar,
@@ -57,11 +53,7 @@ import { beliefShareText } from '../share-text';
     IonButton,
     IonIcon,
     IonContent,
-    IonCard,
-    IonItem,
-    IonLabel,
-    IonCardContent,
-    TranslatePipe,
+            TranslatePipe,
   ],
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave {
