@@ -34,7 +34,7 @@ async function firstReference(page: Page): Promise<{ label: string; text: string
   const name = (await label.textContent())!.trim();
   await label.click();
   const viewer = page.locator('ion-modal app-reference-modal');
-  await expect(viewer.locator('ion-title')).toHaveText(name);
+  await expect(viewer.getByRole('heading')).toHaveText(name);
   const text = (await viewer.locator('.verse-text').textContent())!.trim();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);

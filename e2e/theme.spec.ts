@@ -35,9 +35,7 @@ async function painted(page: Page) {
   const viewer = page.locator('ion-modal app-reference-modal');
   await expect(viewer).toBeVisible();
   const viewerColours = await viewer.evaluate((element) => ({
-    viewerToolbar: getComputedStyle(
-      element.querySelector('ion-toolbar')!.shadowRoot!.querySelector('.toolbar-background')!,
-    ).backgroundColor,
+    viewerToolbar: getComputedStyle(element.querySelector('.viewer-bar')!).backgroundColor,
     viewer: getComputedStyle(
       element.querySelector('ion-content')!.shadowRoot!.querySelector('#background-content')!,
     ).backgroundColor,

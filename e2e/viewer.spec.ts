@@ -33,7 +33,7 @@ test('after two "A+" a label opens its verses one per line at 22 pixels, and clo
     .click();
 
   const viewer = page.locator('ion-modal app-reference-modal');
-  await expect(viewer.locator('ion-title')).toHaveText(label!);
+  await expect(viewer.getByRole('heading')).toHaveText(label!);
   const verses = viewer.locator('.verse-text');
   await expect(verses).toHaveCSS('font-size', '22px');
   // innerText follows the layout, so read it once the viewer has finished opening.
