@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentLanguage } from '../../src/app/content/belief-tables';
 import { collectVerses, type CollectedVerses } from './collect-verses';
 import { fixtureBible } from './fixtures/beliefs';
 import { labelParser } from './parse-label';
