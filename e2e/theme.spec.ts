@@ -13,7 +13,7 @@ async function painted(page: Page) {
     const home = document.querySelector('app-home:not(.ion-page-hidden)');
     return {
       toolbar: background(
-        home?.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background'),
+        home?.querySelector('.app-bar'),
       ),
       content: background(
         home?.querySelector('ion-content')?.shadowRoot?.querySelector('#background-content'),
@@ -35,7 +35,7 @@ async function painted(page: Page) {
   const viewer = page.locator('ion-modal app-reference-modal');
   await expect(viewer).toBeVisible();
   const viewerColours = await viewer.evaluate((element) => ({
-    viewerToolbar: getComputedStyle(element.querySelector('.viewer-bar')!).backgroundColor,
+    viewerToolbar: getComputedStyle(element.querySelector('.app-bar')!).backgroundColor,
     viewer: getComputedStyle(
       element.querySelector('ion-content')!.shadowRoot!.querySelector('#background-content')!,
     ).backgroundColor,

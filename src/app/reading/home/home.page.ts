@@ -3,13 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
-  IonMenuToggle,
-  IonTitle,
-  IonToolbar,
+  MenuController,
   ModalController,
   NavController,
   PopoverController,
@@ -44,17 +40,7 @@ import { beliefShareText } from '../share-text';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuToggle,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-            TranslatePipe,
-  ],
+  imports: [IonButton, IonIcon, IonContent, TranslatePipe],
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -62,6 +48,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly admobService = inject(AdmobService);
   private readonly themeService = inject(ThemeService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly menuCtrl = inject(MenuController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
@@ -156,6 +143,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
       htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
     });
     await popover.present();
+  }
+
+  openBeliefMenu(): void {
+    this.menuCtrl.open().catch((error) => console.log('belief menu', error));
   }
 
   toggleAppTheme(): void {
