@@ -6,12 +6,20 @@ export async function openApp(page: Page, path = '/home/1'): Promise<void> {
   await expect(page.locator('ion-menu .belief-row').first()).toBeAttached();
 }
 
+/**
+ * The reading screen on display. During a navigation the screen being left stays in the page
+ * until the new one has entered, and the new one always comes after it.
+ */
+function shownScreen(page: Page) {
+  return page.locator('app-home:not(.ion-page-hidden)').last();
+}
+
 export function beliefHeading(page: Page) {
-  return page.locator('app-home:not(.ion-page-hidden) .belief-heading h1');
+  return shownScreen(page).locator('.belief-heading h1');
 }
 
 export function statement(page: Page) {
-  return page.locator('app-home:not(.ion-page-hidden) .statement');
+  return shownScreen(page).locator('.statement');
 }
 
 export function menuRows(page: Page) {
