@@ -29,10 +29,10 @@ test.describe('before the app has loaded', () => {
       const page = await context.newPage();
       const release = await holdApp(page);
       await page.goto('/home/1?ads=none', { waitUntil: 'commit' });
-      await expect(page.locator('.fp-heading-title')).toHaveText(/^1 - /);
+      await expect(page.locator('#first-paint .belief-heading h1')).toHaveText(/^1 - /);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
-      const painted = await box(page, '.fp-statement');
-      const paintedText = await page.locator('.fp-statement').textContent();
+      const painted = await box(page, '#first-paint .statement');
+      const paintedText = await page.locator('#first-paint .statement').textContent();
 
       release();
       await expect(firstPaint(page)).toHaveCount(0);
@@ -53,7 +53,7 @@ test('a night reader never sees the day colours before the app has loaded', asyn
 
   const release = await holdApp(page);
   await page.reload({ waitUntil: 'commit' });
-  await expect(page.locator('.fp-body')).toHaveCSS('background-color', nightBody);
+  await expect(page.locator('#first-paint .belief-body')).toHaveCSS('background-color', nightBody);
   release();
   await expect(page.locator('app-home .belief-body')).toHaveCSS('background-color', nightBody);
 });
@@ -61,8 +61,8 @@ test('a night reader never sees the day colours before the app has loaded', asyn
 test('a link to another belief paints only the frame until the app shows it', async ({ page }) => {
   const release = await holdApp(page);
   await page.goto('/home/12?ads=none', { waitUntil: 'commit' });
-  await expect(page.locator('.fp-toolbar')).toBeVisible();
-  await expect(page.locator('.fp-card')).toHaveCount(0);
+  await expect(page.locator('#first-paint .app-bar')).toBeVisible();
+  await expect(page.locator('#first-paint .belief')).toHaveCount(0);
   release();
   await expect(firstPaint(page)).toHaveCount(0);
   await expect(page.locator('app-home .belief-heading h1')).toHaveText(/^12 - /);

@@ -4,6 +4,7 @@
 import { contentLanguage } from '../../content/belief-tables';
 import data from '../../content/generated/first-paint.json';
 import { applyRememberedStyle } from '../../services/theme/theme-style';
+import { START_FONT_SIZE } from '../../reading/font-size';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
 import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
@@ -26,21 +27,34 @@ function paint(root: HTMLElement): void {
   style.textContent = css;
   document.head.appendChild(style);
 
-  const toolbar = element('div', 'fp-toolbar');
-  toolbar.appendChild(element('span', 'fp-title', appTitle));
+  // The app's own classes, so that the app takes over without a pixel moving.
+  const bar = element('header', 'app-bar');
+  bar.append(element('span', 'app-bar-button menu-button'), element('div', 'app-bar-title', appTitle));
   const content = element('div', 'fp-content');
-  root.append(toolbar, content);
+  root.append(bar, content);
   if (!paintsFirstBelief(location.pathname, window.innerWidth)) return;
 
   const [id, title, statement, ...labels] = belief;
-  const heading = element('div', 'fp-heading');
-  heading.append(element('h1', 'fp-heading-title', `${id} - ${title}`), element('span', 'fp-button', 'A- '), element('span', 'fp-button', 'A+'));
-  const body = element('div', 'fp-body');
-  const references = element('div', 'fp-references');
-  references.append(...labels.map((label) => element('b', 'fp-reference', label)));
-  body.append(element('p', 'fp-statement', statement), document.createElement('br'), references);
-  const card = element('div', 'fp-card');
-  card.append(heading, body, element('div', 'fp-footer'));
+  const heading = element('div', 'belief-heading');
+  heading.append(
+    element('h1', '', `${id} - ${title}`),
+    element('span', 'card-button font-button', 'A- '),
+    element('span', 'card-button font-button', 'A+'),
+  );
+  const text = element('p', 'statement', statement);
+  text.style.fontSize = `${START_FONT_SIZE}px`;
+  const references = element('div', 'references');
+  references.append(
+    ...labels.map((label) => {
+      const reference = element('span', 'reference');
+      reference.appendChild(element('b', '', label));
+      return reference;
+    }),
+  );
+  const body = element('div', 'belief-body');
+  body.append(text, document.createElement('br'), references);
+  const card = element('article', 'belief');
+  card.append(heading, body, element('div', 'belief-footer'));
   content.appendChild(card);
 }
 
