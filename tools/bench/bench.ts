@@ -199,7 +199,7 @@ async function main(): Promise<void> {
       loadBefore,
       loadAfter: load(),
       interactionTiming:
-        'in-page: from the input event (pointerdown timeStamp) to a task posted from the first requestAnimationFrame callback that sees the result, i.e. the end of the frame that paints it',
+        'in-page: from the input event (pointerdown timeStamp) to a task posted from within the rendering of the first frame that shows the result (a resize observation, delivered after every animation-frame callback and layout), i.e. the end of the frame that paints it',
       compressed:
         'gzip level 9 of each response body, computed by the bench (the local server does not compress)',
       targetLanguage: targetLang,

@@ -126,14 +126,28 @@ function installBenchProbe(config) {
     }
   }
 
-  // A task posted from an animation frame callback runs once that frame has been rendered.
-  const channel = new MessageChannel();
-  let afterFrame = null;
-  channel.port1.onmessage = () => {
-    const run = afterFrame;
-    afterFrame = null;
-    run?.();
-  };
+  // A task posted while a frame is being rendered runs once that frame has been painted. At the
+  // highest priority it runs right then, not after whatever the page had queued before it.
+  const afterFrame = (run) =>
+    globalThis.scheduler?.postTask
+      ? scheduler.postTask(run, { priority: 'user-blocking' })
+      : setTimeout(run, 0);
+
+  /**
+   * Calls `look` in every frame once its styles and layout are done, after all the page's own
+   * animation-frame callbacks: what it sees is what that frame paints. A new resize observation is
+   * delivered in the rendering step of the frame in which it is made.
+   */
+  function eachRenderedFrame(look) {
+    const inFrame = () => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        if (look()) requestAnimationFrame(inFrame);
+      });
+      observer.observe(document.documentElement);
+    };
+    requestAnimationFrame(inFrame);
+  }
 
   let armed = null;
 
@@ -191,7 +205,7 @@ function installBenchProbe(config) {
     },
     /**
      * Starts timing one interaction: from the first input event after this call to the end of the
-     * first frame whose animation-frame callback sees the check hold.
+     * first frame that paints a page on which the check holds.
      */
     arm(check) {
       const state = { base: baseline(check), inputAt: null, seenAt: null, shownAt: null };
@@ -201,21 +215,17 @@ function installBenchProbe(config) {
       const inputs = ['pointerdown', 'touchstart', 'mousedown', 'keydown'];
       for (const type of inputs) addEventListener(type, onInput, { capture: true, passive: true });
       state.done = new Promise((resolve) => {
-        const poll = () => {
-          if (state.cancelled) return;
-          if (state.inputAt !== null && holds(check, state.base)) {
-            state.seenAt = performance.now();
-            afterFrame = () => {
-              state.shownAt = performance.now();
-              for (const type of inputs) removeEventListener(type, onInput, { capture: true });
-              resolve();
-            };
-            channel.port2.postMessage(null);
-          } else {
-            requestAnimationFrame(poll);
-          }
-        };
-        requestAnimationFrame(poll);
+        eachRenderedFrame(() => {
+          if (state.cancelled) return false;
+          if (state.inputAt === null || !holds(check, state.base)) return true;
+          state.seenAt = performance.now();
+          afterFrame(() => {
+            state.shownAt = performance.now();
+            for (const type of inputs) removeEventListener(type, onInput, { capture: true });
+            resolve();
+          });
+          return false;
+        });
       });
       armed = state;
     },
@@ -229,7 +239,7 @@ function installBenchProbe(config) {
         state.cancelled = true;
         return { ok: false, inputSeen: state.inputAt !== null };
       }
-      return { ok: true, ms: state.shownAt - state.inputAt, seenMs: state.seenAt - state.inputAt };
+      return (window.__lastResult = { ok: true, ms: state.shownAt - state.inputAt, seenMs: state.seenAt - state.inputAt });
     },
   };
 }

@@ -156,7 +156,7 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       ? `Lighthouse failed audits: ${lighthouse.failedAudits.join(', ')}`
       : 'Lighthouse failed audits: none',
     `budgets: ${passed} pass, ${failed} fail, ${budgets.length - passed - failed} n/a`,
-    `interactions: from the input event (pointerdown) to the end of the first frame whose requestAnimationFrame callback sees the result`,
+    `interactions: from the input event (pointerdown) to the end of the first painted frame that shows the result`,
     `figures as JSON: ${jsonPath}`,
   ].join('\n');
 }
