@@ -184,7 +184,7 @@ test.describe('no serious or critical accessibility violation', () => {
 function iconOnlyButtons(scope: Locator): Locator {
   return scope
     .locator('ion-button, button')
-    .filter({ has: scope.page().locator('ion-icon') })
+    .filter({ has: scope.page().locator('ion-icon, app-icon') })
     .filter({ hasNotText: /\S/ });
 }
 

@@ -12,12 +12,8 @@ async function painted(page: Page) {
       element ? getComputedStyle(element).backgroundColor : 'missing';
     const home = document.querySelector('app-home:not(.ion-page-hidden)');
     return {
-      toolbar: background(
-        home?.querySelector('.app-bar'),
-      ),
-      content: background(
-        home?.querySelector('ion-content')?.shadowRoot?.querySelector('#background-content'),
-      ),
+      toolbar: background(home?.querySelector('.app-bar')),
+      content: background(home?.querySelector('.reading')),
       heading: background(home?.querySelector('.belief-heading')),
       card: background(home?.querySelector('.belief-body')),
       cardText: getComputedStyle(home!.querySelector('.statement')!).color,
@@ -36,9 +32,7 @@ async function painted(page: Page) {
   await expect(viewer).toBeVisible();
   const viewerColours = await viewer.evaluate((element) => ({
     viewerToolbar: getComputedStyle(element.querySelector('.app-bar')!).backgroundColor,
-    viewer: getComputedStyle(
-      element.querySelector('ion-content')!.shadowRoot!.querySelector('#background-content')!,
-    ).backgroundColor,
+    viewer: getComputedStyle(element.querySelector('.viewer')!).backgroundColor,
   }));
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);

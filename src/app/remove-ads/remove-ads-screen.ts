@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { presentRendered } from '../shell/overlays';
 import { IapPage } from './iap.page';
 
 /** Opens the remove-ads screen over the current one, from the reading screen or the options menu. */
@@ -15,6 +16,6 @@ export class RemoveAdsScreen {
       // Ionic names its dialog only from attributes given at creation.
       htmlAttributes: { 'aria-label': this.translate.instant('REMOVE-ADS') },
     });
-    await modal.present();
+    await presentRendered(modal);
   }
 }

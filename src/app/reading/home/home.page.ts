@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonContent,
-  IonIcon,
   MenuController,
   ModalController,
   NavController,
@@ -13,7 +11,6 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { contrast, ellipsisVertical, menu, share } from 'ionicons/icons';
 import { BeliefsData, BibleTranslation, ReferencesData, contentLanguage } from '../../content/belief-tables';
 import {
@@ -29,6 +26,8 @@ import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { ThemeService } from '../../services/theme.service';
 import { endFirstPaint } from '../../shell/first-paint/end-first-paint';
+import { IconComponent } from '../../shell/icon.component';
+import { presentRendered } from '../../shell/overlays';
 import { beliefIndexFromRoute } from '../belief-route';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
@@ -40,7 +39,7 @@ import { beliefShareText } from '../share-text';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonButton, IconComponent, TranslatePipe],
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -54,6 +53,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
+  readonly icons = { contrast, ellipsisVertical, menu, share };
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -133,7 +133,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
       componentProps: { params },
       htmlAttributes: { 'aria-label': params.reference || this.translate.instant('BIBLE-PASSAGE') },
     });
-    await modal.present();
+    await presentRendered(modal);
   }
 
   async showPopover(event: Event): Promise<void> {
@@ -142,7 +142,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
       event,
       htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
     });
-    await popover.present();
+    await presentRendered(popover);
   }
 
   openBeliefMenu(): void {
@@ -166,5 +166,3 @@ function logReferenceFailure(error: unknown): null {
   console.log('reference tables', error);
   return null;
 }
-
-addIcons({ contrast, ellipsisVertical, menu, share });

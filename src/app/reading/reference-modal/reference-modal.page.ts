@@ -1,9 +1,9 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { BibleTranslation } from '../../content/belief-tables';
+import { IconComponent } from '../../shell/icon.component';
 import { verseLines } from '../fix-ref';
 
 /** What the reading screen hands to a new viewer. */
@@ -19,12 +19,13 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [IonIcon, IonContent, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
   @Input({ required: true }) params!: ReferenceParams;
+  readonly closeIcon = close;
 
   readonly reference = signal('');
   readonly referenceText = signal('');
@@ -46,5 +47,3 @@ export class ReferenceModalPage implements OnInit {
     this.modalCtrl.dismiss().catch((error) => console.log('reference viewer', error));
   }
 }
-
-addIcons({ close });
