@@ -60,24 +60,31 @@ function installBenchProbe(config) {
     );
   }
 
-  /** The innermost elements under `root` whose text contains `text`, skipping subtrees that match `outside`. */
+  /** An element's own text: its text children, joined (a template may split one text into several). */
+  const ownText = (element) =>
+    normalise(
+      Array.from(element.childNodes, (node) =>
+        node.nodeType === Node.TEXT_NODE ? node.data : '',
+      ).join(''),
+    );
+
+  /**
+   * The elements under `root` whose own text contains `text`, outside subtrees that match `outside`.
+   * One pass over the text nodes: it runs in every frame of a timed interaction, so its cost must
+   * not grow with the depth of the page.
+   */
   function holders(root, text, outside) {
-    const found = [];
-    const visit = (element) => {
-      if (outside && element.matches(outside)) return;
-      let inChild = false;
-      for (const child of element.children) {
-        if (normalise(child.textContent).includes(text)) {
-          inChild = true;
-          visit(child);
-        }
-      }
-      if (!inChild) found.push(element);
-    };
+    const found = new Set();
     for (const scope of root ? document.querySelectorAll(root) : [document.body]) {
-      if (normalise(scope.textContent).includes(text)) visit(scope);
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!element || found.has(element) || !ownText(element).includes(text)) continue;
+        if (outside && element.closest(outside)) continue;
+        found.add(element);
+      }
     }
-    return found;
+    return [...found];
   }
 
   const colourOf = () => {
@@ -239,7 +246,11 @@ function installBenchProbe(config) {
         state.cancelled = true;
         return { ok: false, inputSeen: state.inputAt !== null };
       }
-      return (window.__lastResult = { ok: true, ms: state.shownAt - state.inputAt, seenMs: state.seenAt - state.inputAt });
+      return (window.__lastResult = {
+        ok: true,
+        ms: state.shownAt - state.inputAt,
+        seenMs: state.seenAt - state.inputAt,
+      });
     },
   };
 }
