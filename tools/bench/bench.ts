@@ -61,6 +61,10 @@ function build(): void {
     cwd: repoRoot,
     stdio: 'inherit',
   });
+  execFileSync('npx', ['tsx', 'tools/build/compile-hints.ts', servedDir], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
 }
 
 /** The build must hold the content the bench reads, or the two pages would show different beliefs. */

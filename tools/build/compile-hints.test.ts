@@ -1,0 +1,65 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { COMPILE_HINT, addCompileHints, startScripts } from './compile-hints';
+
+const INDEX = `<!doctype html><html><head><link rel="stylesheet" href="styles-A.css"></head><body>
+  <script src="first-paint.js"></script>
+  <link rel="modulepreload" href="chunk-CORE.js"><link rel="modulepreload" href="chunk-UI.js">
+  <script src="main-ENTRY.js" type="module"></script></body></html>`;
+
+const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
+
+function build(files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'hints-'));
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  return dir;
+}
+
+describe('startScripts', () => {
+  it('gives the entry module and the preloaded chunks, not classic scripts or styles', () => {
+    expect(startScripts(INDEX).sort()).toEqual(['chunk-CORE.js', 'chunk-UI.js', 'main-ENTRY.js']);
+  });
+
+  it('ignores addresses that are not files beside the page', () => {
+    expect(
+      startScripts('<script type="module" src="https://elsewhere.example/x.js"></script>'),
+    ).toEqual([]);
+  });
+});
+
+describe('addCompileHints', () => {
+  const files = {
+    'index.html': INDEX,
+    'main-ENTRY.js': 'import "./chunk-CORE.js";',
+    'chunk-CORE.js': 'export const a = 1;',
+    'chunk-UI.js': 'export const b = 2;',
+    'chunk-LAZY.js': 'export const tables = [];',
+    'first-paint.js': 'paint();',
+  };
+  const manifest = {
+    hashTable: Object.fromEntries(
+      Object.entries(files).map(([name, text]) => [`/${name}`, sha1(text)]),
+    ),
+  };
+
+  it('marks the start scripts once and keeps the service worker hashes true', () => {
+    const dir = build({ ...files, 'ngsw.json': JSON.stringify(manifest) });
+    expect(addCompileHints(dir).sort()).toEqual(['chunk-CORE.js', 'chunk-UI.js', 'main-ENTRY.js']);
+    expect(addCompileHints(dir)).toEqual([]);
+
+    const read = (name: string) => readFileSync(join(dir, name), 'utf8');
+    expect(read('chunk-CORE.js')).toBe(COMPILE_HINT + files['chunk-CORE.js']);
+    expect(read('chunk-LAZY.js')).toBe(files['chunk-LAZY.js']);
+    expect(read('first-paint.js')).toBe(files['first-paint.js']);
+    const hashes = JSON.parse(read('ngsw.json')).hashTable;
+    for (const name of Object.keys(files)) expect(hashes[`/${name}`]).toBe(sha1(read(name)));
+  });
+
+  it('works on a build without a service worker', () => {
+    const dir = build(files);
+    expect(addCompileHints(dir)).toHaveLength(3);
+  });
+});
