@@ -41,14 +41,16 @@ export function formatReport(figures: Figures, jsonPath: string): string {
     return `${check.limit}  ${check.pass === null ? 'n/a' : check.pass ? 'PASS' : 'FAIL'}`;
   };
 
+  /** A paint time of the app beside the static page's. */
+  const paintRow = (title: string, app: typeof start.app, staticPage: typeof start.static): Row => [
+    title,
+    median(app, ms),
+    spread(app, ms),
+    median(staticPage, ms),
+    '',
+  ];
   const rows: Row[] = [
-    [
-      'start: statement painted (LCP entry)',
-      median(start.app, ms),
-      spread(start.app, ms),
-      median(start.static, ms),
-      '',
-    ],
+    paintRow('start: statement painted (LCP entry)', start.app, start.static),
     [
       'start: ratio app/static',
       start.ratio.ofMedians === null ? 'n/a' : plain(start.ratio.ofMedians),
@@ -56,20 +58,16 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       '',
       verdict('start ratio app/static'),
     ],
-    [
+    paintRow(
       'start: final largest contentful paint',
-      median(start.appFinalLargestPaint, ms),
-      spread(start.appFinalLargestPaint, ms),
-      median(start.staticFinalLargestPaint, ms),
-      '',
-    ],
-    [
+      start.appFinalLargestPaint,
+      start.staticFinalLargestPaint,
+    ),
+    paintRow(
       'start: first contentful paint',
-      median(start.appFirstContentfulPaint, ms),
-      spread(start.appFirstContentfulPaint, ms),
-      median(start.staticFirstContentfulPaint, ms),
-      '',
-    ],
+      start.appFirstContentfulPaint,
+      start.staticFirstContentfulPaint,
+    ),
   ];
   const windows = [
     ['before paint', size.beforePaint],
