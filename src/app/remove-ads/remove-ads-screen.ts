@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { presentRendered } from '../shell/overlays';
+import { OverlayPresenter } from '../shell/overlays';
 import { IapPage } from './iap.page';
 
 /** Opens the remove-ads screen over the current one, from the reading screen or the options menu. */
@@ -9,13 +9,15 @@ import { IapPage } from './iap.page';
 export class RemoveAdsScreen {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(OverlayPresenter);
 
-  async open(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: IapPage,
-      // Ionic names its dialog only from attributes given at creation.
-      htmlAttributes: { 'aria-label': this.translate.instant('REMOVE-ADS') },
-    });
-    await presentRendered(modal);
+  open(): Promise<void> {
+    return this.overlays.open('removeAds', () =>
+      this.modalCtrl.create({
+        component: IapPage,
+        // Ionic names its dialog only from attributes given at creation.
+        htmlAttributes: { 'aria-label': this.translate.instant('REMOVE-ADS') },
+      }),
+    );
   }
 }

@@ -132,7 +132,10 @@ export class AppComponent {
         const current = this.admobService.getDateInSeconds();
         const verdict = adFreeWindowVerdict(value, current);
         if (verdict === 'unreadable') {
-          console.log('No Ads Remove yet: ', `stored value is not a number: ${JSON.stringify(value)}`);
+          console.log(
+            'No Ads Remove yet: ',
+            `stored value is not a number: ${JSON.stringify(value)}`,
+          );
           return;
         }
         console.log('value :', value, 'current :', current, current - Number(value));

@@ -1,45 +1,37 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { close, menu } from 'ionicons/icons';
-import { IconComponent, iconSvg } from './icon.component';
-
-describe('iconSvg', () => {
-  it('gives a fresh copy of the library icon each time', () => {
-    const first = iconSvg(menu);
-    const second = iconSvg(menu);
-    expect(first?.localName).toBe('svg');
-    expect(first?.getAttribute('viewBox')).toBe('0 0 512 512');
-    expect(first?.querySelector('path.ionicon-fill-none')).not.toBeNull();
-    expect(second).not.toBe(first);
-  });
-
-  it.each([
-    ['a data URL of another type', 'data:text/html;utf8,<b>bold</b>'],
-    ['markup that is no SVG', 'data:image/svg+xml;utf8,<b>bold</b>'],
-    [
-      'markup that does not parse',
-      "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg'",
-    ],
-    ['an icon name', 'menu'],
-  ])('gives nothing for %s', (_, icon) => {
-    expect(iconSvg(icon)).toBeNull();
-  });
-});
+import { IconComponent } from './icon.component';
+import { IconName } from './icons';
 
 @Component({
   imports: [IconComponent],
-  template: `<button type="button" aria-label="Close"><app-icon [icon]="close" /></button>`,
+  template: `<button type="button" aria-label="Menu"><app-icon [icon]="icon" /></button>`,
 })
 class Host {
-  readonly close = close;
+  icon: IconName = 'menu';
+}
+
+async function drawn(icon: IconName): Promise<HTMLElement> {
+  const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.icon = icon;
+  await fixture.whenStable();
+  return fixture.nativeElement.querySelector('app-icon');
 }
 
 describe('IconComponent', () => {
-  it('draws the icon inside its element, hidden from screen readers', async () => {
-    const fixture = TestBed.createComponent(Host);
-    await fixture.whenStable();
-    const icon: HTMLElement = fixture.nativeElement.querySelector('app-icon');
+  it('draws the icon as inline SVG inside its element, hidden from screen readers', async () => {
+    const icon = await drawn('ellipsisVertical');
     expect(icon.getAttribute('aria-hidden')).toBe('true');
-    expect(icon.querySelectorAll('svg path')).toHaveLength(1);
+    const svg = icon.querySelector('svg');
+    expect(svg?.namespaceURI).toBe('http://www.w3.org/2000/svg');
+    expect(svg?.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(icon.querySelectorAll('path')).toHaveLength(3);
+  });
+
+  it('leaves a stroked outline unfilled and a filled one without a stroke', async () => {
+    const [menu] = (await drawn('menu')).querySelectorAll('path');
+    expect([menu.getAttribute('fill'), menu.getAttribute('stroke-width')]).toEqual(['none', '48']);
+    const [close] = (await drawn('close')).querySelectorAll('path');
+    expect([close.getAttribute('fill'), close.getAttribute('stroke-width')]).toEqual([null, null]);
   });
 });

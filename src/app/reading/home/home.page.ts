@@ -11,8 +11,12 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { contrast, ellipsisVertical, menu, share } from 'ionicons/icons';
-import { BeliefsData, BibleTranslation, ReferencesData, contentLanguage } from '../../content/belief-tables';
+import {
+  BeliefsData,
+  BibleTranslation,
+  ReferencesData,
+  contentLanguage,
+} from '../../content/belief-tables';
 import {
   ReferenceContent,
   beliefsFor,
@@ -27,7 +31,7 @@ import { AppEvents } from '../../services/app-events.service';
 import { ThemeService } from '../../services/theme.service';
 import { endFirstPaint } from '../../shell/first-paint/end-first-paint';
 import { IconComponent } from '../../shell/icon.component';
-import { presentRendered } from '../../shell/overlays';
+import { OverlayPresenter } from '../../shell/overlays';
 import { beliefIndexFromRoute } from '../belief-route';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
@@ -52,8 +56,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
+  private readonly overlays = inject(OverlayPresenter);
   private readonly document = inject(DOCUMENT);
-  readonly icons = { contrast, ellipsisVertical, menu, share };
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -69,7 +73,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.translate.onLangChange.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.initBeliefs());
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.initBeliefs());
     this.initBeliefs();
     inject(AppEvents)
       .on('adsRemoved')
@@ -93,7 +99,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     this.isAdDisabled.set(this.admobService.disableAds);
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
     this.selectReferences(referenceContentIfLoaded());
-    const param = this.route.snapshot.data['unknownRoute'] ? '' : this.route.snapshot.paramMap.get('beliefId');
+    const param = this.route.snapshot.data['unknownRoute']
+      ? ''
+      : this.route.snapshot.paramMap.get('beliefId');
     const index = beliefIndexFromRoute(param, this.BeliefsData.length);
     this.noSuchBelief.set(index === null);
     if (index === null) return;
@@ -116,33 +124,42 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   share(): void {
-    const text = beliefShareText(this.currentBeliefId() + 1, this.beliefTitle(), this.beliefContent(), this.beliefReferences());
+    const text = beliefShareText(
+      this.currentBeliefId() + 1,
+      this.beliefTitle(),
+      this.beliefContent(),
+      this.beliefReferences(),
+    );
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
   }
 
-  async showReference(label: string): Promise<void> {
-    // Tables that failed to load find nothing: the viewer then opens empty rather than not at all.
-    this.selectReferences(await loadReferenceContent().catch(logReferenceFailure));
-    const params: ReferenceParams = {
-      ...findReference(this.ReferencesData, label),
-      fontSize: this.fontSize(),
-      translation: this.translation,
-    };
-    const modal = await this.modalCtrl.create({
-      component: ReferenceModalPage,
-      componentProps: { params },
-      htmlAttributes: { 'aria-label': params.reference || this.translate.instant('BIBLE-PASSAGE') },
+  showReference(label: string): Promise<void> {
+    return this.overlays.open('viewer', async () => {
+      // Tables that failed to load find nothing: the viewer then opens empty rather than not at all.
+      this.selectReferences(await loadReferenceContent().catch(logReferenceFailure));
+      const params: ReferenceParams = {
+        ...findReference(this.ReferencesData, label),
+        fontSize: this.fontSize(),
+        translation: this.translation,
+      };
+      return this.modalCtrl.create({
+        component: ReferenceModalPage,
+        componentProps: { params },
+        htmlAttributes: {
+          'aria-label': params.reference || this.translate.instant('BIBLE-PASSAGE'),
+        },
+      });
     });
-    await presentRendered(modal);
   }
 
-  async showPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: PopoverMenuPage,
-      event,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
-    });
-    await presentRendered(popover);
+  showPopover(event: Event): Promise<void> {
+    return this.overlays.open('options', () =>
+      this.popoverCtrl.create({
+        component: PopoverMenuPage,
+        event,
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
+      }),
+    );
   }
 
   openBeliefMenu(): void {

@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { close } from 'ionicons/icons';
 import { BibleTranslation } from '../../content/belief-tables';
 import { IconComponent } from '../../shell/icon.component';
 import { verseLines } from '../fix-ref';
@@ -25,7 +24,6 @@ export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
   @Input({ required: true }) params!: ReferenceParams;
-  readonly closeIcon = close;
 
   readonly reference = signal('');
   readonly referenceText = signal('');

@@ -1,0 +1,36 @@
+/** One outline of an icon on its 512 × 512 grid: filled, or stroked this wide and left unfilled. */
+export interface IconPath {
+  readonly d: string;
+  readonly stroke?: number;
+}
+
+/** A circle as path data, so that every icon is drawn by paths alone. */
+const circle = (cx: number, cy: number, r: number) =>
+  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+
+/** The icons the app draws, from the ionicons set (MIT licence), as their outlines. */
+export const ICONS = {
+  menu: [{ d: 'M88 152h336M88 256h336M88 360h336', stroke: 48 }],
+  contrast: [
+    {
+      d: 'M256 32A224 224 0 0 0 97.61 414.39 224 224 0 1 0 414.39 97.61 222.53 222.53 0 0 0 256 32M64 256c0-105.87 86.13-192 192-192v384c-105.87 0-192-86.13-192-192',
+    },
+  ],
+  ellipsisVertical: [
+    { d: circle(256, 256, 48) },
+    { d: circle(256, 416, 48) },
+    { d: circle(256, 96, 48) },
+  ],
+  share: [
+    {
+      d: 'M376 176H272v145a16 16 0 0 1-32 0V176H136a56.06 56.06 0 0 0-56 56v192a56.06 56.06 0 0 0 56 56h240a56.06 56.06 0 0 0 56-56V232a56.06 56.06 0 0 0-56-56M272 86.63l52.69 52.68a16 16 0 0 0 22.62-22.62l-80-80a16 16 0 0 0-22.62 0l-80 80a16 16 0 0 0 22.62 22.62L240 86.63V176h32Z',
+    },
+  ],
+  close: [
+    {
+      d: 'm289.94 256 95-95A24 24 0 0 0 351 127l-95 95-95-95a24 24 0 0 0-34 34l95 95-95 95a24 24 0 1 0 34 34l95-95 95 95a24 24 0 0 0 34-34Z',
+    },
+  ],
+} as const satisfies Record<string, readonly IconPath[]>;
+
+export type IconName = keyof typeof ICONS;
