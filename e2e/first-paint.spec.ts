@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Browser, Page, expect, test } from '@playwright/test';
 
 const APP_SCRIPT = /\/main-[^/]*\.js$/;
 
@@ -66,4 +66,73 @@ test('a link to another belief paints only the frame until the app shows it', as
   release();
   await expect(firstPaint(page)).toHaveCount(0);
   await expect(page.locator('app-home .belief-heading h1')).toHaveText(/^12 - /);
+});
+
+test.describe('a tap on the painted copy, on a phone four times slower', () => {
+  /** A phone page with the CPU slowed down as the bench does, and every page error kept. */
+  async function slowPhone(browser: Browser) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    return { context, page, errors };
+  }
+
+  test('a label tapped as soon as it is painted opens its viewer once the app is live', async ({
+    browser,
+  }) => {
+    const { context, page, errors } = await slowPhone(browser);
+    const release = await holdApp(page);
+    await page.goto('/home/1?ads=none', { waitUntil: 'commit' });
+    const label = page.locator('#first-paint .reference').nth(1);
+    const text = (await label.textContent())!.trim();
+    await label.tap();
+    release();
+
+    const viewer = page.locator('ion-modal app-reference-modal');
+    await expect(viewer.getByRole('heading')).toHaveText(text);
+    await expect(firstPaint(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('of several taps only the last is carried out', async ({ browser }) => {
+    const { context, page, errors } = await slowPhone(browser);
+    const release = await holdApp(page);
+    await page.goto('/home/1?ads=none', { waitUntil: 'commit' });
+    await page.locator('#first-paint .reference').first().tap();
+    await page.locator('#first-paint .font-button').nth(1).tap();
+    release();
+
+    await expect(firstPaint(page)).toHaveCount(0);
+    await expect(page.locator('app-home .statement')).toHaveCSS('font-size', '20px');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('app-home .statement')).toHaveCSS('font-size', '20px');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the options button tapped on the copy opens the options menu', async ({ browser }) => {
+    const { context, page, errors } = await slowPhone(browser);
+    const release = await holdApp(page);
+    await page.goto('/home/12?ads=none', { waitUntil: 'commit' });
+    await page.locator('#first-paint .options-button').tap();
+    release();
+
+    await expect(page.locator('ion-popover .option').first()).toBeVisible();
+    await expect(page.locator('app-home .belief-heading h1')).toHaveText(/^12 - /);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -37,7 +37,7 @@ function config(currentPlatform: '' | 'ios' | 'android') {
   };
 }
 
-async function start(saved?: string, platform: '' | 'ios' | 'android' = '') {
+async function start(saved?: string, platform: '' | 'ios' | 'android' = '', pressAtOnce = false) {
   const store = new MemoryStore(saved);
   TestBed.configureTestingModule({
     providers: [
@@ -47,6 +47,7 @@ async function start(saved?: string, platform: '' | 'ios' | 'android' = '') {
     ],
   });
   const service = TestBed.inject(ThemeService);
+  if (pressAtOnce) service.cycleTheme();
   await new Promise((resolve) => setTimeout(resolve));
   return { service, store };
 }
@@ -104,6 +105,15 @@ describe('ThemeService', () => {
         1,
         'night',
       ]);
+    });
+
+    it('keeps a press made before the saved theme was read', async () => {
+      const { service, store } = await start('day', '', true);
+      expect([service.currentThemeIndex, store.saved.get(STORAGE_THEME_NAME_KEY)]).toEqual([
+        1,
+        'night',
+      ]);
+      expect(variable('--ion-background-color')).toBe('#171717');
     });
 
     it('replaces a saved name that no theme has with day', async () => {

@@ -20,6 +20,8 @@ export class ThemeService {
 
   currentThemeIndex = 0;
   readonly themes: Theme[];
+  /** A theme chosen before the saved one was read stays: the reader's newer choice wins. */
+  private chosen = false;
 
   constructor() {
     const savedName = this.store.get(STORAGE_THEME_NAME_KEY);
@@ -27,11 +29,11 @@ export class ThemeService {
     savedName
       .then((name) => {
         console.log('name', name);
-        this.restore(name);
+        if (!this.chosen) this.restore(name);
       })
       .catch((failure) => {
         console.log('no saved themes found', failure);
-        this.setTheme('day');
+        if (!this.chosen) this.setTheme('day');
       });
   }
 
@@ -45,6 +47,7 @@ export class ThemeService {
   }
 
   cycleTheme(): void {
+    this.chosen = true;
     this.currentThemeIndex =
       this.currentThemeIndex + 1 < this.themes.length ? this.currentThemeIndex + 1 : 0;
     this.setTheme(this.themes[this.currentThemeIndex].name);

@@ -1,9 +1,10 @@
-import { Component, ViewEncapsulation, computed, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { ICONS, IconName, IconPath } from './icons';
 
 /**
  * An icon drawn as inline SVG by the template itself. The reading screens use it instead of the
- * toolkit's icon element, whose rendering a new screen would wait for before it is shown.
+ * toolkit's icon element, whose rendering a new screen would wait for before it is shown. Its rules
+ * are global (app-icon in styles.scss), so that the first paint draws the same icons.
  */
 @Component({
   selector: 'app-icon',
@@ -16,26 +17,6 @@ import { ICONS, IconName, IconPath } from './icons';
       />
     }
   </svg>`,
-  styles: `
-    app-icon {
-      display: inline-block;
-      flex: none;
-      width: 1em;
-      height: 1em;
-      line-height: 1;
-    }
-    app-icon svg {
-      display: block;
-      width: 100%;
-      height: 100%;
-      fill: currentColor;
-      stroke: currentColor;
-      stroke-width: 0;
-      stroke-linecap: round;
-    }
-  `,
-  // One global rule set for every icon, rather than a copy per element.
-  encapsulation: ViewEncapsulation.None,
   host: { 'aria-hidden': 'true' },
 })
 export class IconComponent {

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -58,6 +58,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly overlays = inject(OverlayPresenter);
   private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -85,7 +86,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    endFirstPaint(this.document);
+    endFirstPaint(this.document, this.host);
     // Once the screen is up, the verse texts load in the background for the first tap.
     loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
   }

@@ -8,6 +8,8 @@ import { START_FONT_SIZE } from '../../reading/font-size';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
 import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
+import { keepTap } from './painted-tap';
+import { ICONS, IconName, IconPath } from '../icons';
 
 const { dayStyle, css, languages } = data as unknown as FirstPaintData;
 
@@ -16,6 +18,22 @@ function element(tag: string, className: string, text?: string): HTMLElement {
   node.className = className;
   if (text !== undefined) node.textContent = text;
   return node;
+}
+
+/** A bar button as the app draws it, its icon included. */
+function barButton(className: string, icon: IconName): HTMLElement {
+  const svgNamespace = 'http://www.w3.org/2000/svg';
+  const svg = document.createElementNS(svgNamespace, 'svg');
+  svg.setAttribute('viewBox', '0 0 512 512');
+  for (const { d, stroke } of ICONS[icon] as readonly IconPath[]) {
+    const path = svg.appendChild(document.createElementNS(svgNamespace, 'path'));
+    path.setAttribute('d', d);
+    if (stroke) path.setAttribute('fill', 'none');
+    if (stroke) path.setAttribute('stroke-width', String(stroke));
+  }
+  const button = element('span', `app-bar-button ${className}`);
+  button.appendChild(element('app-icon', '')).appendChild(svg);
+  return button;
 }
 
 function paint(root: HTMLElement): void {
@@ -29,7 +47,12 @@ function paint(root: HTMLElement): void {
 
   // The app's own classes, so that the app takes over without a pixel moving.
   const bar = element('header', 'app-bar');
-  bar.append(element('span', 'app-bar-button menu-button'), element('div', 'app-bar-title', appTitle));
+  bar.append(
+    barButton('menu-button', 'menu'),
+    element('div', 'app-bar-title', appTitle),
+    barButton('theme-button', 'contrast'),
+    barButton('options-button', 'ellipsisVertical'),
+  );
   const content = element('div', 'fp-content');
   root.append(bar, content);
   if (!paintsFirstBelief(location.pathname, window.innerWidth)) return;
@@ -59,4 +82,8 @@ function paint(root: HTMLElement): void {
 }
 
 const root = document.getElementById(FIRST_PAINT_ID);
-if (root) paint(root);
+if (root) {
+  paint(root);
+  // Until the app is live, the last tap on the copy waits for it (endFirstPaint).
+  root.addEventListener('click', (event) => keepTap(root, event.target));
+}
