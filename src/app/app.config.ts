@@ -1,10 +1,17 @@
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { from } from 'rxjs';
 import { isNativeApp } from './platform/native';
 import { CatalogueLoader } from './shell/catalogue-loader';
+import { FirstScreen } from './shell/first-screen';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -14,10 +21,18 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular(),
     provideRouter(routes),
     provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),
-    // The browser build keeps itself for offline use; the phone apps carry their files already.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !isNativeApp(),
-      registrationStrategy: 'registerWhenStable:5000',
-    }),
+    // The browser build keeps itself for offline use, registered once the first screen is live;
+    // the phone apps carry their files already.
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: () => {
+        const firstScreen = inject(FirstScreen);
+        return {
+          enabled: !isDevMode() && !isNativeApp(),
+          registrationStrategy: () => from(firstScreen.idleAfterLive()),
+        };
+      },
+    },
   ],
 };

@@ -1,14 +1,53 @@
 import en from './generated/beliefs.en.json';
-import es from './generated/beliefs.es.json';
-import fr from './generated/beliefs.fr.json';
-import pt from './generated/beliefs.pt.json';
-import { BeliefsData, BibleTranslation, ContentLanguage, ReferencesData, contentLanguage } from './belief-tables';
+import {
+  BeliefsData,
+  BibleTranslation,
+  ContentLanguage,
+  ReferencesData,
+  contentLanguage,
+} from './belief-tables';
 
-const BELIEF_TABLES = { en, fr, es, pt } as unknown as Record<ContentLanguage, BeliefsData>;
+/**
+ * The belief tables in memory. English, the default, is built into the start script; the others
+ * load with their language's catalogue, or shortly after start, so that the first screen does not
+ * wait for three tables it does not show.
+ */
+const BELIEF_TABLES: Partial<Record<ContentLanguage, BeliefsData>> = {
+  en: en as unknown as BeliefsData,
+};
+const BELIEF_TABLE_FILES: Record<
+  Exclude<ContentLanguage, 'en'>,
+  () => Promise<{ default: unknown }>
+> = {
+  fr: () => import('./generated/beliefs.fr.json'),
+  es: () => import('./generated/beliefs.es.json'),
+  pt: () => import('./generated/beliefs.pt.json'),
+};
+const beliefTableLoads = new Map<ContentLanguage, Promise<void>>();
 
-/** The belief table of a language code. */
+/** The belief table of a language code; the English one while that language's has not loaded. */
 export function beliefsFor(code: string): BeliefsData {
-  return BELIEF_TABLES[contentLanguage(code)];
+  return BELIEF_TABLES[contentLanguage(code)] ?? (BELIEF_TABLES.en as BeliefsData);
+}
+
+/** Loads the belief table of a language code. Never fails: a failed load is tried again at the next call. */
+export function loadBeliefs(code: string): Promise<void> {
+  const language = contentLanguage(code);
+  if (language === 'en' || BELIEF_TABLES[language]) return Promise.resolve();
+  let load = beliefTableLoads.get(language);
+  if (!load) {
+    load = BELIEF_TABLE_FILES[language]().then(
+      (table) => {
+        BELIEF_TABLES[language] = table.default as BeliefsData;
+      },
+      (error: unknown) => {
+        console.log('belief table', language, String(error));
+        beliefTableLoads.delete(language);
+      },
+    );
+    beliefTableLoads.set(language, load);
+  }
+  return load;
 }
 
 export interface ReferenceContent {

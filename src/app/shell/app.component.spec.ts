@@ -11,7 +11,7 @@ import { DeviceLanguage } from '../platform/device-language';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreenControl } from '../platform/splash-screen';
 import { StatusBarControl } from '../platform/status-bar';
-import { beliefsFor } from '../content/content-tables';
+import { beliefsFor, loadBeliefs } from '../content/content-tables';
 import { ConfigService } from '../services/config.service';
 import { AppComponent } from './app.component';
 import { CatalogueLoader } from './catalogue-loader';
@@ -72,6 +72,7 @@ describe('AppComponent start-up', () => {
   });
 
   it('on a language change rebuilds the belief menu, then retranslates the options menu, then reloads screens', async () => {
+    await loadBeliefs('fr');
     const { shell, translate, config } = await startShell('pt-BR');
     expect(translate.getCurrentLang()).toBe('pt');
     expect(config.pages?.[0].title).toBe('choose (pt)');

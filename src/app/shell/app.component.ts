@@ -31,6 +31,7 @@ import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
+import { FirstScreen } from './first-screen';
 
 const MENU_KEYS = [
   'FEEDBACK-MENU',
@@ -76,11 +77,15 @@ export class AppComponent {
   private readonly deviceLanguage = inject(DeviceLanguage);
   private readonly catalogues = inject(CatalogueLoader);
   private readonly ratingSetup = inject(RatingSetup);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
+  /** The menu's rows are drawn once the first screen is live, or as soon as the menu opens. */
+  protected readonly menuRowsDrawn = signal(false);
   BeliefsData: BeliefsData = [];
 
   constructor() {
+    this.firstScreen.afterLive(() => this.menuRowsDrawn.set(true));
     this.platform.ready().then(() => this.startUp());
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();
@@ -100,7 +105,7 @@ export class AppComponent {
     const language = detectLanguage(await this.deviceLanguage.tag());
     this.translate.setFallbackLang('en');
     this.translate.use(language).subscribe({
-      complete: () => this.catalogues.preload(CONTENT_LANGUAGES),
+      complete: () => this.firstScreen.afterLive(() => this.catalogues.preload(CONTENT_LANGUAGES)),
       error: (error: unknown) => console.log('language', error),
     });
     this.events.on('adsRemoved').subscribe(() => this.onAdsRemoved());

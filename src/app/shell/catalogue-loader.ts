@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
+import { loadBeliefs } from '../content/content-tables';
 
 /**
- * Reads the text catalogues from assets/i18n, each once. A catalogue that cannot be read counts
+ * Reads the text catalogues from assets/i18n, each once, together with the language's belief
+ * table, so that the language change finds both in memory. A catalogue that cannot be read counts
  * as empty, so its texts come from English and the language change still goes through (the
  * belief menu and the screens are filled instead of staying blank).
  */
@@ -12,12 +14,15 @@ export class CatalogueLoader implements TranslateLoader {
   private readonly catalogues = new Map<string, Promise<TranslationObject>>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return from(this.read(lang));
+    return from(Promise.all([this.read(lang), loadBeliefs(lang)]).then(([catalogue]) => catalogue));
   }
 
-  /** Reads catalogues ahead of their first use, so that choosing a language waits for no file. */
+  /** Reads catalogues and tables ahead of their first use, so that choosing a language waits for no file. */
   preload(languages: readonly string[]): void {
-    for (const lang of languages) void this.read(lang);
+    for (const lang of languages) {
+      void this.read(lang);
+      void loadBeliefs(lang);
+    }
   }
 
   private read(lang: string): Promise<TranslationObject> {

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -29,7 +29,7 @@ import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { ThemeService } from '../../services/theme.service';
-import { endFirstPaint } from '../../shell/first-paint/end-first-paint';
+import { FirstScreen } from '../../shell/first-screen';
 import { IconComponent } from '../../shell/icon.component';
 import { OverlayPresenter } from '../../shell/overlays';
 import { beliefIndexFromRoute } from '../belief-route';
@@ -57,7 +57,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly overlays = inject(OverlayPresenter);
-  private readonly document = inject(DOCUMENT);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly fontSize = signal(START_FONT_SIZE);
@@ -86,9 +86,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    endFirstPaint(this.document, this.host);
-    // Once the screen is up, the verse texts load in the background for the first tap.
-    loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
+    this.firstScreen.entered(this.host);
+    // Once the screen is live, the verse texts load in the background for the first tap.
+    this.firstScreen.afterLive(() =>
+      loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure),
+    );
   }
 
   ionViewWillLeave(): void {
