@@ -9,6 +9,7 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { AppContent, beliefHeading, readAppContent, snippet } from './app-content';
+import { timeCalibration } from './calibration';
 import { StartSample, coldStart } from './cold-start';
 import { buildFigures, Samples } from './figures';
 import { Interaction, Outcome, timeInteractions } from './interactions';
@@ -112,6 +113,7 @@ async function main(): Promise<void> {
       readingScreenCreated: 'app-home',
       cardHydrated: 'app-home ion-card.hydrated',
     },
+    liveLabel: 'app-home .reference',
     colourProperties: [
       '--ion-color-primary',
       '--ion-color-secondary',
@@ -133,11 +135,13 @@ async function main(): Promise<void> {
     static: StartSample[];
     heapAfterStart: number[];
     interactions: Record<Interaction, Outcome>[];
+    calibration: number[];
   } = {
     app: [],
     static: [],
     heapAfterStart: [],
     interactions: [],
+    calibration: [],
   };
   let tours: Samples['tours'] = [];
   const lighthouse: LighthouseRun[] = [];
@@ -146,6 +150,13 @@ async function main(): Promise<void> {
     for (let run = 1; run <= runs; run++) {
       const staticPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
       samples.static.push(await coldStart(staticPhone.page, staticUrl, WINDOW_MS));
+      const calibration = await timeCalibration(staticPhone.page, content, statement).catch(
+        (error: unknown) => {
+          log(`calibration ${run}: ${String(error)}`);
+          return NaN;
+        },
+      );
+      if (!Number.isNaN(calibration)) samples.calibration.push(calibration);
       await staticPhone.close();
 
       const appPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
@@ -155,7 +166,7 @@ async function main(): Promise<void> {
       samples.interactions.push(await timeInteractions(appPhone.page, content, targetLang));
       await appPhone.close();
       log(
-        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms`,
+        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${Math.round(calibration)} ms`,
       );
     }
 
@@ -202,6 +213,10 @@ async function main(): Promise<void> {
       cores: cpus().length,
       loadBefore,
       loadAfter: load(),
+      calibration:
+        'the static page\'s reaction to a tap on its "A+" that enlarges the statement and redraws the card\'s body, timed like the interactions, once per run; interaction budgets are ratios to its median',
+      labelsLive:
+        "from navigation start to the end of the first frame in which a reference label at its place is the app's own button",
       interactionTiming:
         'in-page: from the input event (pointerdown timeStamp) to a task posted from within the rendering of the first frame that shows the result (a resize observation, delivered after every animation-frame callback and layout), i.e. the end of the frame that paints it',
       compressed:

@@ -1,51 +1,94 @@
 import { describe, expect, it } from 'vitest';
-import { checkBudgets } from './budgets';
+import { BUDGETS, CALIBRATION_MS, BudgetedFigures, checkBudgets } from './budgets';
 
-const verdicts = (figures: Parameters<typeof checkBudgets>[0]) =>
+const verdicts = (figures: BudgetedFigures) =>
   Object.fromEntries(checkBudgets(figures).map((check) => [check.name, check.pass]));
+
+/** Figures that pass every budget: the developers' machine on a good run. */
+const good: BudgetedFigures = {
+  startRatio: 1.2,
+  labelsLiveRatio: 2,
+  interactionsMs: { referenceViewer: 80 },
+  calibrationMs: CALIBRATION_MS,
+  scriptAndDataBeforePaintGzip: 120_000,
+  accessibility: 100,
+  totalBlockingTimeMs: 80,
+};
+const limitMs = BUDGETS.interactionMs['default'];
 
 describe('checkBudgets', () => {
   it('passes figures on their limits and fails those past them', () => {
     expect(
       verdicts({
         startRatio: 4,
-        interactionsMs: { tap: 100, theme: 100.1 },
+        labelsLiveRatio: 2.51,
+        interactionsMs: { tap: limitMs, theme: limitMs + 0.1 },
+        calibrationMs: CALIBRATION_MS,
         scriptAndDataBeforePaintGzip: 250_001,
         accessibility: 95,
+        totalBlockingTimeMs: 150,
       }),
     ).toEqual({
       'start ratio app/static': true,
+      'labels live': false,
       'interaction: tap': true,
       'interaction: theme': false,
       'script + data before first paint (gzip)': false,
       'Lighthouse accessibility': true,
+      'Lighthouse total blocking time': true,
     });
   });
 
-  it('neither passes nor fails what was not measured', () => {
+  it.each([
+    ['on the developers’ machine', 100, CALIBRATION_MS, true],
+    [
+      'on a slower machine whose calibration is slower alike',
+      126 * 1.2,
+      CALIBRATION_MS * 1.6,
+      true,
+    ],
+    ['slowed down on the same machine', 126, CALIBRATION_MS, false],
+    ['slowed down on a faster machine', limitMs, CALIBRATION_MS * 0.8, false],
+  ])(
+    'judges an interaction against the calibration of its own run: %s',
+    (_, ms, calibration, pass) => {
+      const checks = checkBudgets({
+        ...good,
+        interactionsMs: { viewer: ms },
+        calibrationMs: calibration,
+      });
+      const check = checks.find((c) => c.name === 'interaction: viewer');
+      expect(check?.pass).toBe(pass);
+      expect(check?.value).toBeCloseTo(ms / calibration);
+    },
+  );
+
+  it('neither passes nor fails what was not measured, an interaction without a calibration included', () => {
     expect(
       verdicts({
         startRatio: null,
-        interactionsMs: { menu: null },
+        labelsLiveRatio: null,
+        interactionsMs: { menu: null, language: 60 },
+        calibrationMs: null,
         scriptAndDataBeforePaintGzip: null,
         accessibility: null,
+        totalBlockingTimeMs: null,
       }),
     ).toEqual({
       'start ratio app/static': null,
+      'labels live': null,
       'interaction: menu': null,
+      'interaction: language': null,
       'script + data before first paint (gzip)': null,
       'Lighthouse accessibility': null,
+      'Lighthouse total blocking time': null,
     });
   });
 
-  it('fails an accessibility score below the floor', () => {
-    expect(
-      verdicts({
-        startRatio: 1,
-        interactionsMs: {},
-        scriptAndDataBeforePaintGzip: 1,
-        accessibility: 94,
-      })['Lighthouse accessibility'],
-    ).toBe(false);
+  it('fails an accessibility score below the floor and blocking time above its limit', () => {
+    const result = verdicts({ ...good, accessibility: 94, totalBlockingTimeMs: 151 });
+    expect(result['Lighthouse accessibility']).toBe(false);
+    expect(result['Lighthouse total blocking time']).toBe(false);
+    expect(Object.values(verdicts(good))).not.toContain(false);
   });
 });

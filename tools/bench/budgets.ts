@@ -1,17 +1,41 @@
-/** The limits the start-up work is held to (kB = 1000 bytes). */
+/**
+ * The limits the start-up work is held to (kB = 1000 bytes). Times are judged as ratios to figures
+ * measured in the same run on the same profile, so that they hold on a slower machine or a busier
+ * CPU: the start and the labels' going live against the static page's paint, the interactions
+ * against the calibration (the static page's own reaction to a tap, see calibration.ts).
+ */
 export const BUDGETS = {
   startRatio: 4.0,
-  interactionMs: 100,
+  labelsLiveRatio: 2.5,
+  /**
+   * Each interaction's limit in ms as set on the developers' machine, where the calibration's
+   * median was CALIBRATION_MS; the budget is the ratio of the two. A row without its own entry
+   * takes `default`.
+   */
+  interactionMs: { default: 100 } as Readonly<Record<string, number>>,
   scriptAndDataBeforePaintGzip: 250_000,
   accessibility: 95,
+  totalBlockingTimeMs: 150,
 } as const;
+
+/** The calibration's median on the machine where the interaction limits in ms were set. */
+export const CALIBRATION_MS = 30;
+
+/** The ratio to the calibration that an interaction may reach. */
+export function interactionRatioLimit(name: string): number {
+  return (BUDGETS.interactionMs[name] ?? BUDGETS.interactionMs['default']) / CALIBRATION_MS;
+}
 
 /** The medians that the budgets judge; null where the bench could not measure the figure. */
 export interface BudgetedFigures {
   readonly startRatio: number | null;
+  /** Labels live over the static page's paint. */
+  readonly labelsLiveRatio: number | null;
   readonly interactionsMs: Record<string, number | null>;
+  readonly calibrationMs: number | null;
   readonly scriptAndDataBeforePaintGzip: number | null;
   readonly accessibility: number | null;
+  readonly totalBlockingTimeMs: number | null;
 }
 
 export interface BudgetCheck {
@@ -23,21 +47,27 @@ export interface BudgetCheck {
 }
 
 const atMost = (value: number | null, limit: number) => (value === null ? null : value <= limit);
+const ratio = (value: number | null, base: number | null) =>
+  value === null || base === null || base <= 0 ? null : value / base;
 
 export function checkBudgets(figures: BudgetedFigures): BudgetCheck[] {
+  const ratioCheck = (name: string, value: number | null, limit: number, of: string) => ({
+    name,
+    limit: `≤ ${limit.toFixed(2)}× ${of}`,
+    value,
+    pass: atMost(value, limit),
+  });
   return [
-    {
-      name: 'start ratio app/static',
-      limit: `≤ ${BUDGETS.startRatio.toFixed(1)}`,
-      value: figures.startRatio,
-      pass: atMost(figures.startRatio, BUDGETS.startRatio),
-    },
-    ...Object.entries(figures.interactionsMs).map(([name, ms]) => ({
-      name: `interaction: ${name}`,
-      limit: `≤ ${BUDGETS.interactionMs} ms`,
-      value: ms,
-      pass: atMost(ms, BUDGETS.interactionMs),
-    })),
+    ratioCheck('start ratio app/static', figures.startRatio, BUDGETS.startRatio, 'static paint'),
+    ratioCheck('labels live', figures.labelsLiveRatio, BUDGETS.labelsLiveRatio, 'static paint'),
+    ...Object.entries(figures.interactionsMs).map(([name, ms]) =>
+      ratioCheck(
+        `interaction: ${name}`,
+        ratio(ms, figures.calibrationMs),
+        interactionRatioLimit(name),
+        'calibration',
+      ),
+    ),
     {
       name: 'script + data before first paint (gzip)',
       limit: `≤ ${BUDGETS.scriptAndDataBeforePaintGzip / 1000} kB`,
@@ -49,6 +79,12 @@ export function checkBudgets(figures: BudgetedFigures): BudgetCheck[] {
       limit: `≥ ${BUDGETS.accessibility}`,
       value: figures.accessibility,
       pass: figures.accessibility === null ? null : figures.accessibility >= BUDGETS.accessibility,
+    },
+    {
+      name: 'Lighthouse total blocking time',
+      limit: `≤ ${BUDGETS.totalBlockingTimeMs} ms`,
+      value: figures.totalBlockingTimeMs,
+      pass: atMost(figures.totalBlockingTimeMs, BUDGETS.totalBlockingTimeMs),
     },
   ];
 }

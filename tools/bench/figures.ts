@@ -12,6 +12,8 @@ export interface Samples {
   readonly static: readonly StartSample[];
   readonly heapAfterStart: readonly number[];
   readonly interactions: readonly Record<Interaction, Outcome>[];
+  /** The static page's reaction to a tap, once per run (see calibration.ts). */
+  readonly calibration: readonly number[];
   readonly tours: readonly { readonly heap: number; readonly result: TourResult }[];
   readonly lighthouse: readonly LighthouseRun[];
 }
@@ -20,6 +22,8 @@ type SizeFigures = Record<keyof SizeTotals, { gzip: Summary | null; raw: Summary
 
 export interface InteractionFigure {
   readonly ms: Summary | null;
+  /** The median over the calibration's median. */
+  readonly ratio: number | null;
   /** Why some or all runs have no time, e.g. "not found: theme button". */
   readonly na: readonly string[];
 }
@@ -36,6 +40,13 @@ export interface Figures {
     readonly staticFinalLargestPaint: Summary | null;
     readonly appFirstContentfulPaint: Summary | null;
     readonly staticFirstContentfulPaint: Summary | null;
+    /** From navigation start until a reference label is the app's own live button. */
+    readonly labelsLive: Summary | null;
+    /** Labels live over the static page's paint, medians; per run for the spread. */
+    readonly labelsLiveRatio: {
+      readonly ofMedians: number | null;
+      readonly perRun: Summary | null;
+    };
     /** The app's start-up phases, ms since navigation start. */
     readonly appTimeline: Record<string, Summary | null>;
     readonly largestPaintElements: {
@@ -54,6 +65,7 @@ export interface Figures {
     readonly afterTour: Summary | null;
     readonly tour: readonly TourResult[];
   };
+  readonly calibration: Summary | null;
   readonly interactions: Record<Interaction, InteractionFigure>;
   readonly lighthouse: {
     readonly scores: Record<LighthouseCategory, Summary | null>;
@@ -115,14 +127,22 @@ export function buildFigures(samples: Samples, meta: Record<string, unknown>): F
   const timelines = samples.app.map(timeline);
   const phaseNames = unique(timelines.flatMap((t) => Object.keys(t)));
 
+  const calibration = summarise(samples.calibration);
+  const ofCalibration = (ms: Summary | null) =>
+    ms && calibration && calibration.median > 0 ? ms.median / calibration.median : null;
   const interactions = {} as Record<Interaction, InteractionFigure>;
   for (const name of INTERACTIONS) {
     const outcomes = samples.interactions.map((run) => run[name]);
+    const ms = summarise(outcomes.flatMap((o) => ('ms' in o ? [o.ms] : [])));
     interactions[name] = {
-      ms: summarise(outcomes.flatMap((o) => ('ms' in o ? [o.ms] : []))),
+      ms,
+      ratio: ofCalibration(ms),
       na: unique(outcomes.flatMap((o) => ('na' in o ? [o.na] : []))),
     };
   }
+  const liveTimes = samples.app.map((s) => s.marks['labelsLive'] ?? null);
+  const labelsLive = summarise(liveTimes.flatMap((t) => (t === null ? [] : [t])));
+  const labelsLiveRatio = labelsLive && staticStart ? labelsLive.median / staticStart.median : null;
 
   const lighthouseMetrics = unique(samples.lighthouse.flatMap((run) => Object.keys(run.metrics)));
   const lighthouse = {
@@ -145,6 +165,9 @@ export function buildFigures(samples: Samples, meta: Record<string, unknown>): F
     .gzip;
   const budgets = checkBudgets({
     startRatio: ratio,
+    labelsLiveRatio,
+    calibrationMs: calibration?.median ?? null,
+    totalBlockingTimeMs: lighthouse.metrics['totalBlockingTime']?.median ?? null,
     interactionsMs: Object.fromEntries(
       INTERACTIONS.map((name) => [name, interactions[name].ms?.median ?? null]),
     ),
@@ -163,6 +186,15 @@ export function buildFigures(samples: Samples, meta: Record<string, unknown>): F
         perRun: summarise(
           samples.app.flatMap((s, i) =>
             samples.static[i] ? [s.statementPaint / samples.static[i].statementPaint] : [],
+          ),
+        ),
+      },
+      labelsLive,
+      labelsLiveRatio: {
+        ofMedians: labelsLiveRatio,
+        perRun: summarise(
+          liveTimes.flatMap((t, i) =>
+            t !== null && samples.static[i] ? [t / samples.static[i].statementPaint] : [],
           ),
         ),
       },
@@ -220,6 +252,7 @@ export function buildFigures(samples: Samples, meta: Record<string, unknown>): F
       afterTour: summarise(samples.tours.map((t) => t.heap)),
       tour: samples.tours.map((t) => t.result),
     },
+    calibration,
     interactions,
     lighthouse,
     budgets,

@@ -156,6 +156,19 @@ function installBenchProbe(config) {
     requestAnimationFrame(inFrame);
   }
 
+  // Labels live: the end of the first frame in which a reference label at its place on the screen
+  // is the app's own button (the painted copy gone from above it), so that a tap there reaches it.
+  if (config.liveLabel) {
+    eachRenderedFrame(() => {
+      const label = document.querySelector(config.liveLabel);
+      const box = label?.getBoundingClientRect();
+      const hit = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !label.contains(hit)) return true;
+      afterFrame(() => (marks.labelsLive = performance.now()));
+      return false;
+    });
+  }
+
   let armed = null;
 
   window.__bench = {

@@ -25,6 +25,8 @@ export interface ProbeConfig {
   /** Start-up marks: name → selector of the element whose first appearance is recorded. */
   readonly marks: Record<string, string>;
   readonly colourProperties: readonly string[];
+  /** A reference label of the app's reading screen: the probe marks when the first one is live. */
+  readonly liveLabel?: string;
 }
 
 const PROBE_SOURCE = readFileSync(new URL('./page-probe.js', import.meta.url), 'utf8');

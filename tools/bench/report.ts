@@ -34,7 +34,7 @@ function table(rows: readonly Row[]): string {
 }
 
 export function formatReport(figures: Figures, jsonPath: string): string {
-  const { start, size, memory, interactions, lighthouse, budgets, meta } = figures;
+  const { start, size, memory, calibration, interactions, lighthouse, budgets, meta } = figures;
   const verdict = (name: string) => {
     const check = budgets.find((b) => b.name === name);
     if (!check) return '';
@@ -57,6 +57,21 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       spread(start.ratio.perRun, plain) + (start.ratio.perRun ? ' (per run)' : ''),
       '',
       verdict('start ratio app/static'),
+    ],
+    [
+      "start: labels live (a label is the app's button)",
+      median(start.labelsLive, ms),
+      spread(start.labelsLive, ms),
+      median(start.static, ms),
+      '',
+    ],
+    [
+      'start: labels live / static paint',
+      start.labelsLiveRatio.ofMedians === null ? 'n/a' : plain(start.labelsLiveRatio.ofMedians),
+      spread(start.labelsLiveRatio.perRun, plain) +
+        (start.labelsLiveRatio.perRun ? ' (per run)' : ''),
+      '',
+      verdict('labels live'),
     ],
     paintRow(
       'start: final largest contentful paint',
@@ -111,12 +126,21 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       tourNote ? `(tour stopped: ${tourNote.stopped})` : '',
     ],
   );
+  rows.push([
+    'calibration: static page "A+" → card redrawn',
+    '',
+    '',
+    median(calibration, ms) + (calibration ? ` (${spread(calibration, ms)})` : ''),
+    '',
+  ]);
   for (const name of INTERACTIONS) {
     const figure = interactions[name];
     const na = figure.na.length ? `n/a (${figure.na.join('; ')})` : '';
     rows.push([
       `interaction: ${INTERACTION_TITLES[name]}`,
-      figure.ms ? ms(figure.ms.median) : na,
+      figure.ms
+        ? `${ms(figure.ms.median)} = ${figure.ratio === null ? 'n/a' : plain(figure.ratio)}×`
+        : na,
       figure.ms ? spread(figure.ms, ms) + (na ? `, some runs ${na}` : '') : '',
       '',
       verdict(`interaction: ${name}`),
@@ -132,6 +156,14 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       category === 'accessibility' ? verdict('Lighthouse accessibility') : '',
     ]);
   }
+  const blocking = lighthouse.metrics['totalBlockingTime'] ?? null;
+  rows.push([
+    'Lighthouse: total blocking time',
+    median(blocking, ms),
+    spread(blocking, ms),
+    '',
+    verdict('Lighthouse total blocking time'),
+  ]);
 
   const phases = Object.entries(start.appTimeline)
     .filter((entry): entry is [string, Summary] => entry[1] !== null)
@@ -154,7 +186,7 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       ? `Lighthouse failed audits: ${lighthouse.failedAudits.join(', ')}`
       : 'Lighthouse failed audits: none',
     `budgets: ${passed} pass, ${failed} fail, ${budgets.length - passed - failed} n/a`,
-    `interactions: from the input event (pointerdown) to the end of the first painted frame that shows the result`,
+    `interactions: from the input event (pointerdown) to the end of the first painted frame that shows the result; × is the ratio to the calibration`,
     `figures as JSON: ${jsonPath}`,
   ].join('\n');
 }

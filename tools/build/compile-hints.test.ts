@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, addCompileHints, startScripts } from './compile-hints';
+import { COMPILE_HINT, addCompileHints, staticImports, startScripts } from './compile-hints';
 
 const INDEX = `<!doctype html><html><head><link rel="stylesheet" href="styles-A.css"></head><body>
   <script src="first-paint.js"></script>
@@ -30,25 +30,45 @@ describe('startScripts', () => {
   });
 });
 
+describe('staticImports', () => {
+  it('gives the chunks imported at once, not those loaded later', () => {
+    expect(
+      staticImports(
+        'import{a as b}from"./chunk-A.js";import"./chunk-B.js";const t=()=>import("./chunk-LATER.js");',
+      ),
+    ).toEqual(['chunk-A.js', 'chunk-B.js']);
+  });
+});
+
 describe('addCompileHints', () => {
   const files = {
     'index.html': INDEX,
-    'main-ENTRY.js': 'import "./chunk-CORE.js";',
+    'main-ENTRY.js': 'import "./chunk-CORE.js";const screen=()=>import("./chunk-SCREEN.js");',
     'chunk-CORE.js': 'export const a = 1;',
     'chunk-UI.js': 'export const b = 2;',
+    'chunk-SCREEN.js': 'import{c}from"./chunk-BAR.js";export const d={selectors:[["app-home"]]};',
+    'chunk-BAR.js': 'export const c = 3;',
     'chunk-LAZY.js': 'export const tables = [];',
     'first-paint.js': 'paint();',
   };
+  const started = [
+    'chunk-BAR.js',
+    'chunk-CORE.js',
+    'chunk-SCREEN.js',
+    'chunk-UI.js',
+    'main-ENTRY.js',
+  ];
   const manifest = {
     hashTable: Object.fromEntries(
       Object.entries(files).map(([name, text]) => [`/${name}`, sha1(text)]),
     ),
   };
 
-  it('marks the start scripts once and keeps the service worker hashes true', () => {
+  it('marks the start scripts and the first screen chunks once, has the page preload them, and keeps the service worker hashes true', () => {
     const dir = build({ ...files, 'ngsw.json': JSON.stringify(manifest) });
-    expect(addCompileHints(dir).sort()).toEqual(['chunk-CORE.js', 'chunk-UI.js', 'main-ENTRY.js']);
+    expect(addCompileHints(dir).sort()).toEqual(started);
     expect(addCompileHints(dir)).toEqual([]);
+    expect(startScripts(readFileSync(join(dir, 'index.html'), 'utf8')).sort()).toEqual(started);
 
     const read = (name: string) => readFileSync(join(dir, name), 'utf8');
     expect(read('chunk-CORE.js')).toBe(COMPILE_HINT + files['chunk-CORE.js']);
@@ -60,6 +80,6 @@ describe('addCompileHints', () => {
 
   it('works on a build without a service worker', () => {
     const dir = build(files);
-    expect(addCompileHints(dir)).toHaveLength(3);
+    expect(addCompileHints(dir)).toHaveLength(started.length);
   });
 });

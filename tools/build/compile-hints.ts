@@ -1,13 +1,55 @@
 // Marks the scripts that the start page loads with V8's compile hint, so that Chromium (and the
 // Android web view) compiles all their functions while it streams them in, off the main thread,
 // instead of one by one on the main thread at the reader's first tap. Other engines read a comment.
+// It also has the page preload every one of them: the builder preloads at most ten, and not the
+// first screen's own chunk, which the router asks for only once the app has started.
 // Run after `ng build`: `tsx tools/build/compile-hints.ts [browser output folder]`.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const DEFAULT_DIR = 'dist/veradion/browser';
+/** The component of the first screen, which the router loads at every start. */
+export const FIRST_SCREEN_SELECTOR = 'app-home';
+
+/** The chunks a script imports statically (`import"./x.js"`, `from"./x.js"`), not those it loads later. */
+export function staticImports(code: string): string[] {
+  const found = code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g);
+  return [...new Set(Array.from(found, (match) => match[1]))];
+}
+
+/**
+ * Every module script the start needs: the page's own, what they import, the first screen's chunk
+ * (the one that defines its component) and what that imports.
+ */
+export function startChunks(dir: string): string[] {
+  const read = (file: string) => readFileSync(join(dir, file), 'utf8');
+  const screen = readdirSync(dir).find(
+    (file) => /^chunk-[\w-]+\.js$/.test(file) && read(file).includes(`"${FIRST_SCREEN_SELECTOR}"`),
+  );
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file) || !existsSync(join(dir, file))) return;
+    found.add(file);
+    for (const imported of staticImports(read(file))) visit(imported);
+  };
+  for (const file of startScripts(read('index.html'))) visit(file);
+  if (screen) visit(screen);
+  return [...found];
+}
+
+/** The page with a preload link for each start chunk it does not preload yet, before its entry script. */
+export function withPreloads(indexHtml: string, chunks: readonly string[]): string {
+  const present = new Set(startScripts(indexHtml));
+  const links = chunks
+    .filter((file) => !present.has(file))
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  return links
+    ? indexHtml.replace(/<script\b[^>]*\btype="module"/i, (tag) => links + tag)
+    : indexHtml;
+}
 
 /** The module scripts that the page loads at once: its entry script and the chunks it preloads. */
 export function startScripts(indexHtml: string): string[] {
@@ -31,7 +73,12 @@ export function startScripts(indexHtml: string): string[] {
  * Gives the scripts it changed.
  */
 export function addCompileHints(dir: string): string[] {
-  const changed = startScripts(readFileSync(join(dir, 'index.html'), 'utf8')).filter((file) => {
+  const chunks = startChunks(dir);
+  const indexPath = join(dir, 'index.html');
+  const page = readFileSync(indexPath, 'utf8');
+  const preloading = withPreloads(page, chunks);
+  if (preloading !== page) writeFileSync(indexPath, preloading);
+  const changed = chunks.filter((file) => {
     const path = join(dir, file);
     const code = readFileSync(path, 'utf8');
     if (code.startsWith(COMPILE_HINT)) return false;
@@ -39,9 +86,10 @@ export function addCompileHints(dir: string): string[] {
     return true;
   });
   const manifestPath = join(dir, 'ngsw.json');
-  if (changed.length && existsSync(manifestPath)) {
+  const rewritten = preloading !== page ? [...changed, 'index.html'] : changed;
+  if (rewritten.length && existsSync(manifestPath)) {
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-    for (const file of changed) {
+    for (const file of rewritten) {
       const key = `/${file}`;
       if (key in (manifest.hashTable ?? {})) {
         manifest.hashTable[key] = createHash('sha1')
