@@ -5,7 +5,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { REWARD_DATE_KEY } from './ad-free-window';
 import { AppEvents } from './app-events.service';
 import { ConfigService } from './config.service';
-import { AdUnitIds } from './settings';
+import { AdUnitIds } from '../settings';
 
 /** Ads wait this long after start-up, so that the first screen comes up undisturbed. */
 export const AD_START_DELAY_MS = 10_000;

@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { SETTINGS } from '../../services/settings';
+import { SETTINGS } from '../../settings';
 import { isNativeApp } from '../native';
 import { AdMobNetwork } from './admob-network';
 import { browserAdsMode } from './browser-ads-mode';

@@ -1,4 +1,4 @@
-import { BrowserAds } from '../../services/settings';
+import { BrowserAds } from '../../settings';
 
 const MODES: readonly BrowserAds[] = ['load', 'fail', 'none'];
 
