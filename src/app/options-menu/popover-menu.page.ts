@@ -18,6 +18,7 @@ import { EmailComposerControl } from '../platform/email-composer';
 import { ShareSheet } from '../platform/share-sheet';
 import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
+import { LanguageSwitch } from '../shell/language-switch';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { publisherSearch } from './store-search';
@@ -47,6 +48,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly emailComposer = inject(EmailComposerControl);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(BrowserOpener);
+  private readonly languages = inject(LanguageSwitch);
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
@@ -107,7 +109,7 @@ export class PopoverMenuPage implements OnInit {
         {
           text: 'Ok',
           cssClass: 'profalert',
-          handler: (language: string) => void this.translate.use(language),
+          handler: (language: string) => void this.languages.use(language),
         },
       ],
     });
