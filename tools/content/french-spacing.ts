@@ -1,15 +1,16 @@
 /**
  * French sets a space before the high marks ; : ! ? and inside guillemets « ». It must be a
  * no-break space, or a narrow line would start with the mark or end with an open guillemet.
- * The statement uses one kind, U+00A0, everywhere (not the narrow U+202F before ; ! ?): the
- * authored text already did, every font has it, and one kind is simple to type and to check.
+ * French titles and statements use one kind, U+00A0, everywhere (not the narrow U+202F before
+ * ; ! ?): the text already did, every font has it, and one kind is simple to type and check.
  */
-export const FRENCH_SPACE = '\u00a0';
+const FRENCH_SPACE = '\u00a0';
 
 const SPACED_BEFORE = new Set([';', ':', '!', '?', '»']);
 // "?!" and "!?" stack without a space between.
 const STACKED = new Set([';', ':', '!', '?']);
 
+/** What stands where the space belongs: another space, or none at all. */
 function describe(space: string | undefined): string {
   if (space === ' ') return 'an ordinary space';
   if (space === undefined || !/\s/u.test(space)) return 'no space';
@@ -37,12 +38,11 @@ export function frenchSpacingProblems(text: string): string[] {
     if (SPACED_BEFORE.has(char)) {
       const before = chars[i - 1];
       if (before !== FRENCH_SPACE && !(STACKED.has(char) && STACKED.has(before))) {
-        report(i, /\s/u.test(before ?? '') ? before : undefined, `before "${char}"`);
+        report(i, before, `before "${char}"`);
       }
     } else if (char === '«') {
       const after = chars[i + 1];
-      if (after !== FRENCH_SPACE)
-        report(i, /\s/u.test(after ?? '') ? after : undefined, 'after "«"');
+      if (after !== FRENCH_SPACE) report(i, after, 'after "«"');
     }
   });
   return problems;
