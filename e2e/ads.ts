@@ -5,6 +5,10 @@ import { menuRows } from './app';
 export const AD_START_MS = 10_000;
 export const AD_LOAD_MS = 1_000;
 export const REWARD_VIDEO_MS = 5_000;
+/** At most one interstitial in this time (the setting's default). */
+export const INTERSTITIAL_INTERVAL_MS = 180_000;
+/** The first retry of a failed load. */
+export const FIRST_RETRY_MS = 30_000;
 
 export const banner = (page: Page) => page.getByRole('complementary', { name: 'Test ad: banner' });
 export const interstitial = (page: Page) =>

@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { beliefHeading, openApp } from './app';
 import {
   AD_LOAD_MS,
+  FIRST_RETRY_MS,
   REWARD_VIDEO_MS,
   appLog,
   banner,
@@ -70,13 +71,29 @@ test.describe('remove-ads screen', () => {
     await expectOffer(page);
   });
 
-  test('a first video that fails to load is never offered', async ({ page }) => {
+  test('while every video fails to load, the video is never offered', async ({ page }) => {
     await page.clock.install();
     await openApp(page, '/home/4?ads=fail');
     await passAdStart(page);
     await page.clock.runFor(10 * 60_000);
     await removeAdsButton(page).click();
     await expectUnavailable(page);
+  });
+
+  test('a first video that fails to load is offered once it is tried again', async ({ page }) => {
+    const log = appLog(page);
+    await page.clock.install();
+    await openApp(page, '/home/4?ads=flaky');
+    await passAdStart(page);
+    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^REWARD VIDEO LOAD_FAIL :/));
+    await removeAdsButton(page).click();
+    await expectUnavailable(page);
+    await keepAds(page).click();
+    await expect(screen(page)).toHaveCount(0);
+    await page.clock.runFor(FIRST_RETRY_MS + AD_LOAD_MS);
+    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^REWARD VIDEO LOAD :/));
+    await removeAdsButton(page).click();
+    await expectOffer(page);
   });
 });
 
@@ -122,7 +139,7 @@ test.describe('rewarded video', () => {
     await expect(page.locator('ion-popover')).not.toContainText('Remove Ads');
   });
 
-  test('closed before its end, it gives no reward and is offered again at once', async ({
+  test('closed before its end, it gives no reward, and the next video is offered once it has loaded', async ({
     page,
   }) => {
     await watchFrom(page, 12);
@@ -130,6 +147,11 @@ test.describe('rewarded video', () => {
     await expect(rewardVideo(page)).toContainText('Reward in');
     await rewardVideo(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(rewardVideo(page)).toHaveCount(0);
+    // The video just closed is spent: the screen must not offer it while the next one loads.
+    await removeAdsButton(page).click();
+    await expectUnavailable(page);
+    await keepAds(page).click();
+    await expect(screen(page)).toHaveCount(0);
     await page.clock.runFor(REWARD_VIDEO_MS);
     await expect(banner(page)).toBeVisible();
     await expect(beliefHeading(page)).toHaveText(/^12 - /);
