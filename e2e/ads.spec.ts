@@ -12,6 +12,7 @@ import {
   passAdStart,
   removeAdsButton,
   settled,
+  startPastAdStart,
 } from './ads';
 
 test.describe('interstitial and banner', () => {
@@ -113,10 +114,7 @@ test.describe('interstitial and banner', () => {
   });
 
   test('a banner whose first load fails appears once it is tried again', async ({ page }) => {
-    const log = appLog(page);
-    await page.clock.install();
-    await openApp(page, '/home/3?ads=flaky');
-    await passAdStart(page);
+    const log = await startPastAdStart(page, '/home/3?ads=flaky');
     await expect.poll(() => log).toContainEqual(expect.stringMatching(/^BANNER LOAD_FAIL :/));
     await expect(banner(page)).toHaveCount(0);
     await page.clock.runFor(FIRST_RETRY_MS + AD_LOAD_MS);

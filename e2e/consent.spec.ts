@@ -1,18 +1,18 @@
 import { Page, devices, expect, test } from '@playwright/test';
-import { openApp } from './app';
 import {
   AD_LOAD_MS,
-  appLog,
   banner,
+  expectUnavailable,
   interstitial,
+  keepAds,
   openBeliefFromMenu,
-  passAdStart,
   removeAdsButton,
+  removeAdsScreen,
+  startPastAdStart,
 } from './ads';
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Test consent form' });
 const optionRows = (page: Page) => page.locator('ion-popover .option');
-const removeAdsScreen = (page: Page) => page.locator('ion-modal app-iap');
 
 async function openOptions(page: Page, name = 'More options'): Promise<void> {
   await page.getByRole('button', { name }).click();
@@ -29,9 +29,7 @@ test.describe('consent before ads', () => {
   test('where consent is needed, the form comes first and ads load only after a yes', async ({
     page,
   }) => {
-    await page.clock.install();
-    await openApp(page, '/home/3?consent=ask');
-    await passAdStart(page);
+    await startPastAdStart(page, '/home/3?consent=ask');
     await expect(consentForm(page)).toBeVisible();
     await expect(
       consentForm(page).getByRole('button', { name: 'Consent', exact: true }),
@@ -46,10 +44,7 @@ test.describe('consent before ads', () => {
   });
 
   test('a refusal in the form loads no ad, and Privacy choices can change it', async ({ page }) => {
-    const log = appLog(page);
-    await page.clock.install();
-    await openApp(page, '/home/3?consent=ask');
-    await passAdStart(page);
+    const log = await startPastAdStart(page, '/home/3?consent=ask');
     await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
     await expect(consentForm(page)).toHaveCount(0);
     await page.clock.runFor(60_000);
@@ -57,8 +52,8 @@ test.describe('consent before ads', () => {
     expect(log).toContain('ads may not be requested');
     expect(log.filter((line) => /LOAD|load :/.test(line))).toEqual([]);
     await removeAdsButton(page).click();
-    await expect(removeAdsScreen(page).getByText('Could not load the store.')).toBeVisible();
-    await removeAdsScreen(page).getByRole('button', { name: 'No thanks, Keep the Ads' }).click();
+    await expectUnavailable(page);
+    await keepAds(page).click();
     await expect(removeAdsScreen(page)).toHaveCount(0);
 
     await choosePrivacyChoices(page);
@@ -68,9 +63,7 @@ test.describe('consent before ads', () => {
   });
 
   test('consent withdrawn in Privacy choices removes the ads', async ({ page }) => {
-    await page.clock.install();
-    await openApp(page, '/home/3?consent=given');
-    await passAdStart(page);
+    await startPastAdStart(page, '/home/3?consent=given');
     await expect(consentForm(page)).toHaveCount(0);
     await expect(banner(page)).toBeVisible();
     await choosePrivacyChoices(page);
@@ -85,9 +78,7 @@ test.describe('consent before ads', () => {
   test('consent refused at an earlier start: no form, no ads, and Privacy choices listed', async ({
     page,
   }) => {
-    await page.clock.install();
-    await openApp(page, '/home/3?consent=refused');
-    await passAdStart(page);
+    await startPastAdStart(page, '/home/3?consent=refused');
     await expect(consentForm(page)).toHaveCount(0);
     await expect(banner(page)).toHaveCount(0);
     await openOptions(page);
@@ -97,9 +88,7 @@ test.describe('consent before ads', () => {
   test('where no consent is needed, there is no form and no Privacy choices entry', async ({
     page,
   }) => {
-    await page.clock.install();
-    await openApp(page, '/home/3?consent=none');
-    await passAdStart(page);
+    await startPastAdStart(page, '/home/3?consent=none');
     await expect(banner(page)).toBeVisible();
     await expect(consentForm(page)).toHaveCount(0);
     await openOptions(page);
@@ -110,9 +99,7 @@ test.describe('consent before ads', () => {
   test('the entry is in the reader’s language', async ({ browser }) => {
     const context = await browser.newContext({ locale: 'fr-FR' });
     const page = await context.newPage();
-    await page.clock.install();
-    await openApp(page, '/home/3?consent=given');
-    await passAdStart(page);
+    await startPastAdStart(page, '/home/3?consent=given');
     await openOptions(page, 'Plus d’options');
     await expect(optionRows(page).last()).toHaveText('Choix de confidentialité');
     await context.close();
@@ -124,10 +111,7 @@ test.describe('consent before ads', () => {
     const { defaultBrowserType: _browser, ...iPhone } = devices['iPhone 13'];
     const context = await browser.newContext(iPhone);
     const page = await context.newPage();
-    const log = appLog(page);
-    await page.clock.install();
-    await openApp(page, '/home/3?consent=ask');
-    await passAdStart(page);
+    const log = await startPastAdStart(page, '/home/3?consent=ask');
     await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).tap();
     await page.clock.runFor(AD_LOAD_MS);
     await expect(banner(page)).toBeVisible();

@@ -6,29 +6,19 @@ import {
   REWARD_VIDEO_MS,
   appLog,
   banner,
+  expectUnavailable,
   interstitial,
+  keepAds,
   openBeliefFromMenu,
   passAdStart,
   removeAdsButton,
+  removeAdsScreen as screen,
   rewardVideo,
   settled,
+  startPastAdStart,
 } from './ads';
 
-const screen = (page: Page) => page.locator('ion-modal app-iap');
 const watchVideo = (page: Page) => screen(page).getByRole('button', { name: 'Watch a video' });
-const keepAds = (page: Page) =>
-  screen(page).getByRole('button', { name: 'No thanks, Keep the Ads' });
-
-async function expectUnavailable(page: Page): Promise<void> {
-  await expect(
-    screen(page).getByRole('heading', { name: 'Could not load the store.' }),
-  ).toBeVisible();
-  await expect(
-    screen(page).getByRole('heading', { name: 'Please verify your internet connection!!!' }),
-  ).toBeVisible();
-  await expect(screen(page).getByRole('button')).toHaveCount(1);
-  await expect(screen(page).getByText('You have one option for now')).toHaveCount(0);
-}
 
 async function expectOffer(page: Page): Promise<void> {
   await expect(
@@ -81,10 +71,7 @@ test.describe('remove-ads screen', () => {
   });
 
   test('a first video that fails to load is offered once it is tried again', async ({ page }) => {
-    const log = appLog(page);
-    await page.clock.install();
-    await openApp(page, '/home/4?ads=flaky');
-    await passAdStart(page);
+    const log = await startPastAdStart(page, '/home/4?ads=flaky');
     await expect.poll(() => log).toContainEqual(expect.stringMatching(/^REWARD VIDEO LOAD_FAIL :/));
     await removeAdsButton(page).click();
     await expectUnavailable(page);
