@@ -114,9 +114,5 @@ test('switching the language keeps the belief and its font size', async ({ page 
   await expect(beliefHeading(page)).not.toHaveText(english);
   await expect(page).toHaveURL(/\/home\/12$/);
   await expect(statement(page)).toHaveCSS('font-size', '22px');
-  await expect(menuRows(page).nth(11)).toHaveText(
-    await beliefHeading(page)
-      .textContent()
-      .then((t) => t!.trim()),
-  );
+  await expect(menuRows(page).nth(11)).toHaveText(await beliefHeading(page).textContent().then((t) => t!.trim()));
 });
