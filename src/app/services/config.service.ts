@@ -31,7 +31,7 @@ export class ConfigService {
   readonly INTERSTITIAL_INTERVAL_SECONDS = SETTINGS.interstitialIntervalSeconds;
 
   constructor() {
-    this.platform.ready().then(() => {
+    void this.platform.ready().then(() => {
       if (this.platform.is('ios')) this.currentPlatform = 'ios';
       else if (this.platform.is('android')) this.currentPlatform = 'android';
       this.setAdMobIds();

@@ -84,7 +84,10 @@ export class AppComponent {
   private adsRemovedAtStart = false;
 
   constructor() {
-    this.platform.ready().then(() => this.startUp());
+    this.platform
+      .ready()
+      .then(() => this.startUp())
+      .catch((error: unknown) => console.log('start-up', error));
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();
       // Screen readers and hyphenation read the page in the language it shows.
@@ -126,7 +129,7 @@ export class AppComponent {
   }
 
   openBelief(beliefId: number): void {
-    this.navCtrl.navigateRoot(['/home', beliefId]);
+    this.navCtrl.navigateRoot(['/home', beliefId]).catch(logNavigationFailure);
   }
 
   verifyRewardVideo(): void {
@@ -163,10 +166,16 @@ export class AppComponent {
     if (removeAdsEntry) removeAdsEntry.hidden = true;
     console.log('All Ads will be removed. From event');
     this.admobService.removeAds();
-    if (!this.adsRemovedAtStart) void this.navCtrl.navigateForward(['/home', 1]);
+    if (!this.adsRemovedAtStart) {
+      this.navCtrl.navigateForward(['/home', 1]).catch(logNavigationFailure);
+    }
   }
 
   initAppRate(): void {
     this.ratingSetup.start();
   }
+}
+
+function logNavigationFailure(error: unknown): void {
+  console.log('navigation', error);
 }

@@ -24,7 +24,7 @@ export const AD_NETWORK_CLIENT = new InjectionToken<AdNetworkClient | null>('AdN
     return new SimulatedAdNetwork(
       mode,
       browserConsentMode(search, SETTINGS.browserConsent),
-      (key, params) => translate.instant(key, params),
+      (key, params) => translate.instant(key, params) as string,
     );
   },
 });
