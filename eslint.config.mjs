@@ -11,7 +11,8 @@ import tseslint from 'typescript-eslint';
  * the folders and root files named in `allowed`.
  */
 function dependsOnlyOn(folder, allowed, message) {
-  const permitted = allowed.map((name) => `${name}(/|$)`).join('|') || '$.';
+  // Above the app's folders (the build's environments) is no folder of the app.
+  const permitted = [...allowed.map((name) => `${name}(/|$)`), '\\.\\./'].join('|');
   return [1, 2, 3].map((depth) => ({
     files: [`src/app/${folder}/${'*/'.repeat(depth - 1)}*.ts`],
     rules: {
