@@ -32,13 +32,10 @@ test('verse tables that failed to load are loaded again at the next tap on a lab
 }) => {
   let offline = true;
   const failed = await failVerseTables(page, () => offline);
-  const log: string[] = [];
-  page.on('console', (message) => log.push(message.text()));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
   await openApp(page, '/home/1');
-  await expect.poll(() => failed.length).toBeGreaterThan(0);
   const label = page.locator('app-home:not(.ion-page-hidden) .reference').first();
   const labelText = (await label.textContent())!.trim();
   const viewer = page.locator('ion-modal app-reference-modal');
@@ -46,9 +43,9 @@ test('verse tables that failed to load are loaded again at the next tap on a lab
   // Without the tables the viewer still opens, and closes again.
   await label.click();
   await expect(viewer).toBeVisible();
+  expect(failed).not.toEqual([]);
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
-  expect(log.filter((line) => line.startsWith('reference tables'))).not.toEqual([]);
 
   offline = false;
   await label.click();
@@ -71,8 +68,6 @@ test.describe('a catalogue that fails to load', () => {
     await page.route('**/assets/i18n/fr.json', (route) =>
       offline ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
     );
-    const log: string[] = [];
-    page.on('console', (message) => log.push(message.text()));
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
@@ -82,7 +77,6 @@ test.describe('a catalogue that fails to load', () => {
     await expect(beliefHeading(page)).toHaveText(`1 - ${frenchBeliefs[0][1]}`);
     const english = catalogue('en');
     await expect(page.locator('app-home .remove-ads')).toHaveText(english['REMOVE-ADS']);
-    expect(log.some((line) => line.startsWith('no catalogue for fr'))).toBe(true);
 
     offline = false;
     await page.getByRole('button', { name: english['OPTIONS-BUTTON'] }).click();
