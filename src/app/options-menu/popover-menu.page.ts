@@ -18,9 +18,9 @@ import { EmailComposerControl } from '../platform/email-composer';
 import { ShareSheet } from '../platform/share-sheet';
 import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
-import { LanguageSwitch } from '../shell/language-switch';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { LanguageSwitch } from '../shell/language-switch';
 import { publisherSearch } from './store-search';
 
 /** The chooser's options, in the order it lists them; the labels read the same in every language. */
