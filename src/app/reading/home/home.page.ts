@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonButton,
   MenuController,
@@ -11,8 +11,13 @@ import {
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { contrast, ellipsisVertical, menu, share } from 'ionicons/icons';
-import { BeliefsData, BibleTranslation, ReferencesData, contentLanguage } from '../../content/belief-tables';
+import { contrast, ellipsisVertical, menu, search, share } from 'ionicons/icons';
+import {
+  BeliefsData,
+  BibleTranslation,
+  ReferencesData,
+  contentLanguage,
+} from '../../content/belief-tables';
 import {
   ReferenceContent,
   beliefsFor,
@@ -32,6 +37,7 @@ import { beliefIndexFromRoute } from '../belief-route';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
+import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
 
 /** The reading screen: one belief in the current language, with its references. */
@@ -40,6 +46,7 @@ import { beliefShareText } from '../share-text';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [IonButton, IconComponent, TranslatePipe],
+  host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -53,7 +60,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
-  readonly icons = { contrast, ellipsisVertical, menu, share };
+  private readonly router = inject(Router);
+  readonly icons = { contrast, ellipsisVertical, menu, search, share };
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -66,10 +74,16 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
+  /** On display, and not merely kept under the search screen. */
+  private shown = false;
+  /** The search opens over this screen and comes back to it: that is no leaving. */
+  private openingSearch = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.translate.onLangChange.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.initBeliefs());
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.initBeliefs());
     this.initBeliefs();
     inject(AppEvents)
       .on('adsRemoved')
@@ -79,21 +93,38 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
+    this.shown = true;
     endFirstPaint(this.document);
     // Once the screen is up, the verse texts load in the background for the first tap.
     loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
+    this.openLinkedReference();
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
+    if (this.openingSearch) {
+      this.openingSearch = false;
+      return;
+    }
     console.log('will leve');
     this.admobService.showInterstitial();
+  }
+
+  /** A search result names one of this belief's labels in the address: its passage opens once, over the belief. */
+  private openLinkedReference(): void {
+    const label = this.route.snapshot.queryParamMap.get('reference');
+    if (label === null) return;
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+    if (this.beliefReferences().includes(label)) void this.showReference(label);
   }
 
   initBeliefs(): void {
     this.isAdDisabled.set(this.admobService.disableAds);
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
     this.selectReferences(referenceContentIfLoaded());
-    const param = this.route.snapshot.data['unknownRoute'] ? '' : this.route.snapshot.paramMap.get('beliefId');
+    const param = this.route.snapshot.data['unknownRoute']
+      ? ''
+      : this.route.snapshot.paramMap.get('beliefId');
     const index = beliefIndexFromRoute(param, this.BeliefsData.length);
     this.noSuchBelief.set(index === null);
     if (index === null) return;
@@ -116,7 +147,12 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   share(): void {
-    const text = beliefShareText(this.currentBeliefId() + 1, this.beliefTitle(), this.beliefContent(), this.beliefReferences());
+    const text = beliefShareText(
+      this.currentBeliefId() + 1,
+      this.beliefTitle(),
+      this.beliefContent(),
+      this.beliefReferences(),
+    );
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
   }
 
@@ -145,6 +181,23 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     await presentRendered(popover);
   }
 
+  openSearch(): void {
+    this.openingSearch = true;
+    this.navCtrl.navigateForward(['/search']).then(
+      (opened) => (this.openingSearch &&= opened),
+      (error: unknown) => {
+        this.openingSearch = false;
+        console.log('search', error);
+      },
+    );
+  }
+
+  protected onDocumentKey(event: KeyboardEvent): void {
+    if (!this.shown || !asksForSearch(event) || this.document.querySelector(OVERLAYS)) return;
+    event.preventDefault();
+    this.openSearch();
+  }
+
   openBeliefMenu(): void {
     this.menuCtrl.open().catch((error) => console.log('belief menu', error));
   }
@@ -161,6 +214,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     this.navCtrl.navigateRoot(['/home', 1]);
   }
 }
+
+/** Whatever covers the screen: a key press belongs to it, not to the screen beneath. */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-menu.show-menu, [aria-modal="true"]';
 
 function logReferenceFailure(error: unknown): null {
   console.log('reference tables', error);

@@ -1,0 +1,131 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonRouterOutlet, NavController, PopoverController, ViewDidEnter } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { arrowBack, close, ellipsisVertical } from 'ionicons/icons';
+import { contentLanguage } from '../content/belief-tables';
+import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/content-tables';
+import { PopoverMenuPage } from '../options-menu/popover-menu.page';
+import { AdmobService } from '../services/admob.service';
+import { ThemeService } from '../services/theme.service';
+import { IconComponent } from '../shell/icon.component';
+import { presentRendered } from '../shell/overlays';
+import { searchBeliefs } from './belief-search';
+import { resultView } from './result-view';
+import { SearchIndexes } from './search-indexes';
+import { queryTerms } from './search-words';
+
+/** The search screen: the beliefs of the current language whose title, statement or passages hold the query. */
+@Component({
+  selector: 'app-search',
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
+  imports: [IconComponent, NgTemplateOutlet, TranslatePipe],
+})
+export class SearchPage implements ViewDidEnter {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly admobService = inject(AdmobService);
+  private readonly indexes = inject(SearchIndexes);
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  protected readonly icons = { arrowBack, close, ellipsisVertical };
+
+  protected readonly query = signal(this.route.snapshot.queryParamMap.get('q') ?? '');
+  private readonly language = signal(contentLanguage(this.translate.getCurrentLang() ?? 'en'));
+  /** The verse texts, which arrive once the screen is up; until then titles and statements are searched. */
+  private readonly references = signal<ReferenceContent | null>(null);
+  protected readonly passagesFailed = signal(false);
+  /** The beliefs whose verse hits the reader asked to see all of. */
+  private readonly allPassages = signal<ReadonlySet<number>>(new Set());
+
+  protected readonly terms = computed(() => queryTerms(this.query()));
+  private readonly results = computed(() => {
+    const language = this.language();
+    const beliefs = beliefsFor(language);
+    const references = this.references()?.tables[language];
+    const indexes = [this.indexes.beliefs(language, beliefs)];
+    if (references) indexes.push(this.indexes.passages(language, beliefs, references));
+    return searchBeliefs(this.terms(), beliefs, indexes);
+  });
+  protected readonly view = computed(() =>
+    this.results().map((result) =>
+      resultView(result, this.terms(), this.allPassages().has(result.belief)),
+    ),
+  );
+
+  constructor() {
+    // The theme is the reader's, also when the app opens on this screen.
+    inject(ThemeService);
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
+  }
+
+  ionViewDidEnter(): void {
+    this.field().nativeElement.focus();
+    loadReferenceContent().then(
+      (content) => this.references.set(content),
+      (error: unknown) => {
+        console.log('reference tables', error);
+        this.passagesFailed.set(true);
+      },
+    );
+  }
+
+  protected search(query: string): void {
+    this.query.set(query);
+    // Replaced, not pushed: Back leaves the search rather than stepping through its keystrokes.
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { q: query || null },
+      replaceUrl: true,
+    });
+  }
+
+  protected clear(): void {
+    this.search('');
+    this.field().nativeElement.focus();
+  }
+
+  protected showAllPassages(belief: number): void {
+    this.allPassages.update((beliefs) => new Set(beliefs).add(belief));
+  }
+
+  /** Opens a belief as the belief menu does, and with a label, that passage in the viewer over it. */
+  protected open(belief: number, label?: string): void {
+    this.admobService.showInterstitial();
+    void this.navCtrl.navigateRoot(
+      ['/home', belief],
+      label ? { queryParams: { reference: label } } : {},
+    );
+  }
+
+  /** Back to the reading screen the search was opened from, or to belief 1 when the app opened here. */
+  protected close(): void {
+    if (this.outlet?.canGoBack()) this.navCtrl.back();
+    else void this.navCtrl.navigateRoot(['/home', 1]);
+  }
+
+  async showPopover(event: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({
+      component: PopoverMenuPage,
+      event,
+      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
+    });
+    await presentRendered(popover);
+  }
+}
