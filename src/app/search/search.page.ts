@@ -1,5 +1,6 @@
 import {
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   computed,
@@ -18,6 +19,7 @@ import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/c
 import { PopoverMenuPage } from '../options-menu/popover-menu.page';
 import { AdmobService } from '../services/admob.service';
 import { ThemeService } from '../services/theme.service';
+import { endFirstPaint } from '../shell/first-paint/end-first-paint';
 import { IconComponent } from '../shell/icon.component';
 import { presentRendered } from '../shell/overlays';
 import { searchBeliefs } from './belief-search';
@@ -41,6 +43,7 @@ export class SearchPage implements ViewDidEnter {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly admobService = inject(AdmobService);
   private readonly indexes = inject(SearchIndexes);
+  private readonly document = inject(DOCUMENT);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   protected readonly icons = { arrowBack, close, ellipsisVertical };
 
@@ -76,6 +79,8 @@ export class SearchPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    // The app may open here, straight from the first paint.
+    endFirstPaint(this.document);
     this.field().nativeElement.focus();
     loadReferenceContent().then(
       (content) => this.references.set(content),
