@@ -130,7 +130,11 @@ test('a belief with many verse hits shows three until the reader asks for all', 
 }) => {
   await openApp(page, '/search?q=god');
   const allButton = page.getByRole('button', { name: /^Show all \d+ passages$/ });
-  const heading = await results(page).filter({ has: allButton }).first().locator('h2').textContent();
+  const heading = await results(page)
+    .filter({ has: allButton })
+    .first()
+    .locator('h2')
+    .textContent();
   const card = results(page).filter({ hasText: heading! });
   const showAll = card.getByRole('button', { name: /^Show all \d+ passages$/ });
   const total = Number((await showAll.textContent())!.match(/\d+/)![0]);

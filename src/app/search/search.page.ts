@@ -9,9 +9,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet, NavController, PopoverController, ViewDidEnter } from '@ionic/angular';
+import {
+  IonRouterOutlet,
+  NavController,
+  PopoverController,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack, close, ellipsisVertical } from 'ionicons/icons';
 import { contentLanguage } from '../content/belief-tables';
@@ -23,6 +28,7 @@ import { endFirstPaint } from '../shell/first-paint/end-first-paint';
 import { IconComponent } from '../shell/icon.component';
 import { presentRendered } from '../shell/overlays';
 import { searchBeliefs } from './belief-search';
+import { MarkedTextComponent } from './marked-text.component';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
 import { queryTerms } from './search-words';
@@ -32,9 +38,9 @@ import { queryTerms } from './search-words';
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [IconComponent, NgTemplateOutlet, TranslatePipe],
+  imports: [IconComponent, MarkedTextComponent, TranslatePipe],
 })
-export class SearchPage implements ViewDidEnter {
+export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
@@ -54,6 +60,8 @@ export class SearchPage implements ViewDidEnter {
   protected readonly passagesFailed = signal(false);
   /** The beliefs whose verse hits the reader asked to see all of. */
   private readonly allPassages = signal<ReadonlySet<number>>(new Set());
+  private addressPending = false;
+  private left = false;
 
   protected readonly terms = computed(() => queryTerms(this.query()));
   private readonly results = computed(() => {
@@ -78,6 +86,10 @@ export class SearchPage implements ViewDidEnter {
       .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
   }
 
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   ionViewDidEnter(): void {
     // The app may open here, straight from the first paint.
     endFirstPaint(this.document);
@@ -93,12 +105,27 @@ export class SearchPage implements ViewDidEnter {
 
   protected search(query: string): void {
     this.query.set(query);
+    if (this.addressPending) return;
+    this.addressPending = true;
+    // The address follows once the results are painted, so that it costs the keystroke nothing.
+    requestAnimationFrame(() => setTimeout(() => this.writeAddress()));
+  }
+
+  private writeAddress(): void {
+    const query = this.query();
+    // Leaving the search: the address is the next screen's.
+    if (this.left || this.router.currentNavigation()) {
+      this.addressPending = false;
+      return;
+    }
     // Replaced, not pushed: Back leaves the search rather than stepping through its keystrokes.
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { q: query || null },
-      replaceUrl: true,
-    });
+    this.router
+      .navigate([], { relativeTo: this.route, queryParams: { q: query || null }, replaceUrl: true })
+      .catch((error: unknown) => console.log('search address', error))
+      .finally(() => {
+        this.addressPending = false;
+        if (this.query() !== query) this.search(this.query());
+      });
   }
 
   protected clear(): void {
