@@ -167,7 +167,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     const modal = await this.modalCtrl.create({
       component: ReferenceModalPage,
       componentProps: { params },
-      htmlAttributes: { 'aria-label': params.reference || this.translate.instant('BIBLE-PASSAGE') },
+      htmlAttributes: {
+        'aria-label': params.reference || (this.translate.instant('BIBLE-PASSAGE') as string),
+      },
     });
     await presentRendered(modal);
   }
@@ -176,7 +178,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     const popover = await this.popoverCtrl.create({
       component: PopoverMenuPage,
       event,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,
+      },
     });
     await presentRendered(popover);
   }
@@ -211,7 +216,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   openFirstBelief(): void {
-    this.navCtrl.navigateRoot(['/home', 1]);
+    this.navCtrl
+      .navigateRoot(['/home', 1])
+      .catch((error: unknown) => console.log('navigation', error));
   }
 }
 
