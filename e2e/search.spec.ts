@@ -7,10 +7,12 @@ import { interstitial, passAdStart } from './ads';
 type Catalogue = Record<string, string>;
 type BeliefTable = [id: number, title: string, statement: string, ...labels: string[]][];
 
-const catalogue = (language: string): Catalogue =>
-  JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
-const beliefs = (language: string): BeliefTable =>
-  JSON.parse(readFileSync(`src/app/content/generated/beliefs.${language}.json`, 'utf8'));
+const catalogue = (language: string) =>
+  JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8')) as Catalogue;
+const beliefs = (language: string) =>
+  JSON.parse(
+    readFileSync(`src/app/content/generated/beliefs.${language}.json`, 'utf8'),
+  ) as BeliefTable;
 
 const field = (page: Page) => page.getByRole('searchbox');
 const results = (page: Page) => page.locator('app-search .result');
@@ -252,7 +254,9 @@ test.describe('search screen accessibility', () => {
         );
         const { violations } = await new AxeBuilder({ page }).include('app-search').analyze();
         expect(
-          violations.flatMap((v) => v.nodes.map((node) => `${v.id} at ${node.target}: ${v.help}`)),
+          violations.flatMap((v) =>
+            v.nodes.map((node) => `${v.id} at ${JSON.stringify(node.target)}: ${v.help}`),
+          ),
         ).toEqual([]);
 
         const small = await page.locator('app-search').evaluate((screen) =>

@@ -19,7 +19,7 @@ import { TextSegment } from './excerpt';
 })
 export class MarkedTextComponent {
   readonly segments = input.required<readonly TextSegment[]>();
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
     effect(() => {

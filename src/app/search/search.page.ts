@@ -156,7 +156,10 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     const popover = await this.popoverCtrl.create({
       component: PopoverMenuPage,
       event,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,
+      },
     });
     await presentRendered(popover);
   }
