@@ -10,23 +10,16 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonRouterOutlet,
-  NavController,
-  PopoverController,
-  ViewDidEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import { IonRouterOutlet, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack, close, ellipsisVertical } from 'ionicons/icons';
 import { contentLanguage } from '../content/belief-tables';
 import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/content-tables';
-import { PopoverMenuPage } from '../options-menu/popover-menu.page';
+import { OptionsMenu } from '../options-menu/options-menu';
 import { AdmobService } from '../services/admob.service';
 import { ThemeService } from '../services/theme.service';
 import { endFirstPaint } from '../shell/first-paint/end-first-paint';
 import { IconComponent } from '../shell/icon.component';
-import { presentRendered } from '../shell/overlays';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { resultView } from './result-view';
@@ -46,7 +39,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly optionsMenu = inject(OptionsMenu);
   private readonly admobService = inject(AdmobService);
   private readonly indexes = inject(SearchIndexes);
   private readonly document = inject(DOCUMENT);
@@ -152,15 +145,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     else void this.navCtrl.navigateRoot(['/home', 1]);
   }
 
-  async showPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: PopoverMenuPage,
-      event,
-      htmlAttributes: {
-        role: 'dialog',
-        'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,
-      },
-    });
-    await presentRendered(popover);
+  protected showOptions(event: Event): Promise<void> {
+    return this.optionsMenu.open(event);
   }
 }

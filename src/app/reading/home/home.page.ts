@@ -6,7 +6,6 @@ import {
   MenuController,
   ModalController,
   NavController,
-  PopoverController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -24,7 +23,7 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
-import { PopoverMenuPage } from '../../options-menu/popover-menu.page';
+import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
@@ -55,7 +54,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly themeService = inject(ThemeService);
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly optionsMenu = inject(OptionsMenu);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
@@ -174,16 +173,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     await presentRendered(modal);
   }
 
-  async showPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: PopoverMenuPage,
-      event,
-      htmlAttributes: {
-        role: 'dialog',
-        'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,
-      },
-    });
-    await presentRendered(popover);
+  showPopover(event: Event): Promise<void> {
+    return this.optionsMenu.open(event);
   }
 
   openSearch(): void {
