@@ -1,10 +1,12 @@
-import { Component, ElementRef, ViewEncapsulation, effect, inject, input } from '@angular/core';
+import { Component, ViewEncapsulation, input } from '@angular/core';
 import { TextSegment } from './excerpt';
 
-/** Text with its matched words marked, built from text nodes and `<mark>`s: content never becomes markup. */
+/** Text with its matched words marked: text nodes and `<mark>`s, so that content never becomes markup. */
 @Component({
   selector: 'app-marked-text',
-  template: '',
+  // One line: any space between the pieces would show between a word and its punctuation.
+  // prettier-ignore
+  template: `@for (segment of segments(); track $index) {@if (segment.marked) {<mark>{{ segment.text }}</mark>} @else {{{ segment.text }}}}`,
   styles: `
     app-marked-text mark {
       padding: 0 1px;
@@ -14,24 +16,9 @@ import { TextSegment } from './excerpt';
       font-weight: 700;
     }
   `,
-  // The rules must reach the marks, which the template does not create.
+  // Plain element names: the marks are styled wherever the text stands.
   encapsulation: ViewEncapsulation.None,
 })
 export class MarkedTextComponent {
   readonly segments = input.required<readonly TextSegment[]>();
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-
-  constructor() {
-    effect(() => {
-      const document = this.host.ownerDocument;
-      this.host.replaceChildren(
-        ...this.segments().map((segment) => {
-          if (!segment.marked) return document.createTextNode(segment.text);
-          const mark = document.createElement('mark');
-          mark.textContent = segment.text;
-          return mark;
-        }),
-      );
-    });
-  }
 }

@@ -15,6 +15,8 @@ export interface ResultView {
   readonly passages: readonly PassageView[];
   /** How many verse hits are not shown until the reader asks for all of them. */
   readonly morePassages: number;
+  /** The count of all verse hits, as the text that offers them takes it. */
+  readonly allPassages: { readonly count: number };
 }
 
 /** The verse hits a belief shows before the reader asks for all: enough to judge it, few enough to scan. */
@@ -37,5 +39,6 @@ export function resultView(
       excerpt: excerpt(document.text, terms),
     })),
     morePassages: verses.length - shown.length,
+    allPassages: { count: verses.length },
   };
 }

@@ -6,7 +6,6 @@ import {
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -43,7 +42,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly admobService = inject(AdmobService);
   private readonly indexes = inject(SearchIndexes);
   private readonly document = inject(DOCUMENT);
-  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly icons = { arrowBack, close, ellipsisVertical };
 
   protected readonly query = signal(this.route.snapshot.queryParamMap.get('q') ?? '');
@@ -71,6 +70,17 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     ),
   );
 
+  /** What the line above the results says: that the query is empty, found nothing, or how much it found. */
+  protected readonly status = computed(() => {
+    const query = this.query().trim();
+    const found = this.view().length;
+    if (!query) return { key: 'SEARCH-EMPTY', params: {} };
+    if (!found) return { key: 'SEARCH-NO-RESULT', params: { query } };
+    return found === 1
+      ? { key: 'SEARCH-FOUND-ONE', params: {} }
+      : { key: 'SEARCH-FOUND', params: { count: found } };
+  });
+
   constructor() {
     // The theme is the reader's, also when the app opens on this screen.
     inject(ThemeService);
@@ -86,7 +96,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   ionViewDidEnter(): void {
     // The app may open here, straight from the first paint.
     endFirstPaint(this.document);
-    this.field().nativeElement.focus();
+    this.field()?.focus();
     loadReferenceContent().then(
       (content) => this.references.set(content),
       (error: unknown) => {
@@ -96,7 +106,11 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     );
   }
 
-  protected search(query: string): void {
+  protected onInput(event: Event): void {
+    this.search((event.target as HTMLInputElement).value);
+  }
+
+  private search(query: string): void {
     this.query.set(query);
     if (this.addressPending) return;
     this.addressPending = true;
@@ -123,7 +137,11 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   protected clear(): void {
     this.search('');
-    this.field().nativeElement.focus();
+    this.field()?.focus();
+  }
+
+  private field(): HTMLInputElement | null {
+    return this.host.querySelector('input');
   }
 
   protected showAllPassages(belief: number): void {
