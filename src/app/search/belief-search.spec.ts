@@ -86,13 +86,13 @@ describe('passageDocuments', () => {
   const references: ReferencesData = [
     ['John 1:1', ' 1 an earlier text'],
     ['Acts 2:1', '  '],
-    ['John 1:1', ' 1 In the beginning was the Word'],
+    ['John 1:1', ' 1 the later text'],
   ];
 
   it('takes the verse text the viewer shows (the last entry of a label), each label of a belief once, none empty', () => {
     expect(passageDocuments(beliefs, references)).toEqual([
-      { belief: 1, kind: 'verse', label: 'John 1:1', text: ' 1 In the beginning was the Word' },
-      { belief: 2, kind: 'verse', label: 'John 1:1', text: ' 1 In the beginning was the Word' },
+      { belief: 1, kind: 'verse', label: 'John 1:1', text: ' 1 the later text' },
+      { belief: 2, kind: 'verse', label: 'John 1:1', text: ' 1 the later text' },
     ]);
   });
 });

@@ -24,13 +24,13 @@ describe('excerpt', () => {
   const long =
     ' 1 ' +
     'word '.repeat(40) +
-    'the Lord created the heaven and the earth. ' +
+    'the maker created the hills and the sea. ' +
     'more '.repeat(60) +
     'end.';
 
   it('shows a short text whole, with its spacing tidied', () => {
-    expect(shown(excerpt('  In  the beginning God created. ', ['creat']))).toBe(
-      'In the beginning God created.',
+    expect(shown(excerpt('  At  first the maker created. ', ['creat']))).toBe(
+      'At first the maker created.',
     );
   });
 
@@ -42,15 +42,15 @@ describe('excerpt', () => {
     expect(text.length).toBeLessThanOrEqual(100 + 4);
     expect(marks(segments)).toEqual(['created']);
     // some words before the match, none of them cut
-    expect(text).toMatch(/^… (word )+the Lord created the heaven/);
-    expect(text).toMatch(/ (more|earth\.) …$/);
+    expect(text).toMatch(/^… (word )+the maker created the hills/);
+    expect(text).toMatch(/ (more|sea\.) …$/);
   });
 
   it('starts at the beginning when the first match is near it, and keeps the closing full stop', () => {
-    expect(shown(excerpt(' 1 God created all. ' + 'and more '.repeat(5), ['creat'], 400))).toBe(
-      '1 God created all. and more and more and more and more and more',
+    expect(shown(excerpt(' 1 Someone created all. ' + 'and more '.repeat(5), ['creat'], 400))).toBe(
+      '1 Someone created all. and more and more and more and more and more',
     );
-    const text = shown(excerpt('God created. ' + 'x '.repeat(80) + 'end.', ['end'], 60));
+    const text = shown(excerpt('Someone created. ' + 'x '.repeat(80) + 'end.', ['end'], 60));
     expect(text).toMatch(/x end\.$/);
   });
 

@@ -3,7 +3,7 @@ import { PASSAGES_SHOWN, resultView } from './result-view';
 
 describe('resultView', () => {
   const verse = (n: number): SearchHit => ({
-    document: { belief: 7, kind: 'verse', label: `Psalm ${n}:1`, text: ' 1 Praise the Lord' },
+    document: { belief: 7, kind: 'verse', label: `Book ${n}:1`, text: ' 1 praise and song' },
     score: 10 - n,
   });
   const result: BeliefResult = {
@@ -22,10 +22,10 @@ describe('resultView', () => {
       { text: ' and Worship', marked: false },
     ]);
     expect(view.statement).toBeNull();
-    expect(view.passages.map((p) => p.label)).toEqual(['Psalm 1:1', 'Psalm 2:1', 'Psalm 3:1']);
+    expect(view.passages.map((p) => p.label)).toEqual(['Book 1:1', 'Book 2:1', 'Book 3:1']);
     expect(view.passages).toHaveLength(PASSAGES_SHOWN);
     expect(view.morePassages).toBe(2);
-    expect(view.passages[0].excerpt).toContainEqual({ text: 'Praise', marked: true });
+    expect(view.passages[0].excerpt).toContainEqual({ text: 'praise', marked: true });
   });
 
   it('shows every passage once the reader asks for all', () => {
