@@ -85,6 +85,13 @@ describe('checkBudgets', () => {
     });
   });
 
+  it('holds a search keystroke to its own, shorter limit', () => {
+    const keystroke = BUDGETS.interactionMs['search'];
+    expect(
+      verdicts({ ...good, interactionsMs: { search: keystroke + 0.1, tap: keystroke + 10 } }),
+    ).toMatchObject({ 'interaction: search': false, 'interaction: tap': true });
+  });
+
   it('fails an accessibility score below the floor and blocking time above its limit', () => {
     const result = verdicts({ ...good, accessibility: 94, totalBlockingTimeMs: 151 });
     expect(result['Lighthouse accessibility']).toBe(false);

@@ -162,7 +162,8 @@ function installBenchProbe(config) {
     eachRenderedFrame(() => {
       const label = document.querySelector(config.liveLabel);
       const box = label?.getBoundingClientRect();
-      const hit = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const hit =
+        box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!hit || !label.contains(hit)) return true;
       afterFrame(() => (marks.labelsLive = performance.now()));
       return false;

@@ -8,6 +8,7 @@ import { CONTENT_LANGUAGES, type BeliefsData } from '../../src/app/content/belie
 import { CSSTextGenerator } from '../../src/app/services/theme/css-text-generator';
 import { rootStyleText } from '../../src/app/services/theme/theme-style';
 import { DAY_PALETTE, buildThemes } from '../../src/app/services/theme/themes';
+import { START_FONT_SIZE } from '../../src/app/reading/font-size';
 import type { FirstPaintData } from '../../src/app/shell/first-paint/first-paint-data';
 
 const ROOT = join(import.meta.dirname, '../..');
@@ -27,13 +28,16 @@ export function firstPaintData(): FirstPaintData {
   const languages = Object.fromEntries(
     CONTENT_LANGUAGES.map((language) => {
       const beliefs = readJson<BeliefsData>(join(GENERATED, `beliefs.${language}.json`));
-      const catalogue = readJson<Record<string, string>>(join(ROOT, `src/assets/i18n/${language}.json`));
+      const catalogue = readJson<Record<string, string>>(
+        join(ROOT, `src/assets/i18n/${language}.json`),
+      );
       return [language, { appTitle: catalogue['VERADION'], belief: beliefs[0] }];
     }),
   ) as FirstPaintData['languages'];
   return {
     dayStyle: rootStyleText(CSSTextGenerator(day.color).declarations),
     css: readFileSync(join(SOURCE, 'first-paint.css'), 'utf8'),
+    fontSize: START_FONT_SIZE,
     languages,
   };
 }
@@ -52,7 +56,9 @@ async function main(): Promise<void> {
   });
   const [bundle] = result.outputFiles;
   const changed = writeIfChanged(join(GENERATED, 'first-paint.js'), bundle.text);
-  console.log(changed ? `first paint: built (${bundle.contents.length} bytes)` : 'first paint: up to date');
+  console.log(
+    changed ? `first paint: built (${bundle.contents.length} bytes)` : 'first paint: up to date',
+  );
 }
 
 main().catch((error: unknown) => {

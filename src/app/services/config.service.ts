@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { MenuEntry, buildMenuEntries } from './menu-entry';
-import { AdUnitIds, SETTINGS } from './settings';
+import { AdUnitIds, SETTINGS } from '../settings';
 import { DAY_PALETTE } from './theme/themes';
 
 /** The app's fixed settings, the platform it runs on and the options-menu table. */
@@ -28,9 +28,10 @@ export class ConfigService {
   readonly PUBLISHER_NAME = SETTINGS.publisherName;
   readonly PRIVACY_POLICY_URL = SETTINGS.privacyPolicyUrl;
   readonly IOS_STORE_ADDRESS = SETTINGS.iosStoreAddress;
+  readonly INTERSTITIAL_INTERVAL_SECONDS = SETTINGS.interstitialIntervalSeconds;
 
   constructor() {
-    this.platform.ready().then(() => {
+    void this.platform.ready().then(() => {
       if (this.platform.is('ios')) this.currentPlatform = 'ios';
       else if (this.platform.is('android')) this.currentPlatform = 'android';
       this.setAdMobIds();

@@ -7,11 +7,13 @@ import { loadBeliefs } from '../content/content-tables';
  * Reads the text catalogues from assets/i18n, each once, together with the language's belief
  * table, so that the language change finds both in memory. A catalogue that cannot be read counts
  * as empty, so its texts come from English and the language change still goes through (the
- * belief menu and the screens are filled instead of staying blank).
+ * belief menu and the screens are filled instead of staying blank); it is read again the next
+ * time it is asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueLoader implements TranslateLoader {
   private readonly catalogues = new Map<string, Promise<TranslationObject>>();
+  private readonly unread = new Set<string>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
     return from(Promise.all([this.read(lang), loadBeliefs(lang)]).then(([catalogue]) => catalogue));
@@ -25,6 +27,11 @@ export class CatalogueLoader implements TranslateLoader {
     }
   }
 
+  /** Whether the last read of this catalogue failed; asking clears the mark. */
+  takeFailure(lang: string): boolean {
+    return this.unread.delete(lang);
+  }
+
   private read(lang: string): Promise<TranslationObject> {
     let catalogue = this.catalogues.get(lang);
     if (!catalogue) {
@@ -35,6 +42,7 @@ export class CatalogueLoader implements TranslateLoader {
         .catch((error: unknown) => {
           console.log('no catalogue for', lang, String(error));
           this.catalogues.delete(lang);
+          this.unread.add(lang);
           return {};
         });
       this.catalogues.set(lang, catalogue);

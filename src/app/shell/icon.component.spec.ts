@@ -15,7 +15,7 @@ async function drawn(icon: IconName): Promise<HTMLElement> {
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.icon = icon;
   await fixture.whenStable();
-  return fixture.nativeElement.querySelector('app-icon');
+  return (fixture.nativeElement as HTMLElement).querySelector('app-icon') as HTMLElement;
 }
 
 describe('IconComponent', () => {

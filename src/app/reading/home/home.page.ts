@@ -1,12 +1,11 @@
-import { Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonButton,
   MenuController,
   ModalController,
   NavController,
-  PopoverController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
@@ -23,7 +22,7 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
-import { PopoverMenuPage } from '../../options-menu/popover-menu.page';
+import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
@@ -36,6 +35,7 @@ import { beliefIndexFromRoute } from '../belief-route';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
+import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
 
 /** The reading screen: one belief in the current language, with its references. */
@@ -44,6 +44,7 @@ import { beliefShareText } from '../share-text';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [IonButton, IconComponent, TranslatePipe],
+  host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -52,13 +53,15 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly themeService = inject(ThemeService);
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly optionsMenu = inject(OptionsMenu);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -71,6 +74,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
+  /** On display, and not merely kept under the search screen. */
+  private shown = false;
+  /** The search opens over this screen and comes back to it: that is no leaving. */
+  private openingSearch = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -86,16 +93,31 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
+    this.shown = true;
     this.firstScreen.entered(this.host);
     // Once the screen is live, the verse texts load in the background for the first tap.
-    this.firstScreen.afterLive(() =>
-      loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure),
-    );
+    this.firstScreen.afterLive(() => {
+      loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
+    });
+    this.openLinkedReference();
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
+    if (this.openingSearch) {
+      this.openingSearch = false;
+      return;
+    }
     console.log('will leve');
     this.admobService.showInterstitial();
+  }
+
+  /** A search result names one of this belief's labels in the address: its passage opens once, over the belief. */
+  private openLinkedReference(): void {
+    const label = this.route.snapshot.queryParamMap.get('reference');
+    if (label === null) return;
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+    if (this.beliefReferences().includes(label)) void this.showReference(label);
   }
 
   initBeliefs(): void {
@@ -149,20 +171,31 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
         component: ReferenceModalPage,
         componentProps: { params },
         htmlAttributes: {
-          'aria-label': params.reference || this.translate.instant('BIBLE-PASSAGE'),
+          'aria-label': params.reference || (this.translate.instant('BIBLE-PASSAGE') as string),
         },
       });
     });
   }
 
   showPopover(event: Event): Promise<void> {
-    return this.overlays.open('options', () =>
-      this.popoverCtrl.create({
-        component: PopoverMenuPage,
-        event,
-        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
-      }),
+    return this.optionsMenu.open(event);
+  }
+
+  openSearch(): void {
+    this.openingSearch = true;
+    this.navCtrl.navigateForward(['/search']).then(
+      (opened) => (this.openingSearch &&= opened),
+      (error: unknown) => {
+        this.openingSearch = false;
+        console.log('search', error);
+      },
     );
+  }
+
+  protected onDocumentKey(event: KeyboardEvent): void {
+    if (!this.shown || !asksForSearch(event) || this.document.querySelector(OVERLAYS)) return;
+    event.preventDefault();
+    this.openSearch();
   }
 
   openBeliefMenu(): void {
@@ -178,9 +211,14 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   openFirstBelief(): void {
-    this.navCtrl.navigateRoot(['/home', 1]);
+    this.navCtrl
+      .navigateRoot(['/home', 1])
+      .catch((error: unknown) => console.log('navigation', error));
   }
 }
+
+/** Whatever covers the screen: a key press belongs to it, not to the screen beneath. */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-menu.show-menu, [aria-modal="true"]';
 
 function logReferenceFailure(error: unknown): null {
   console.log('reference tables', error);
