@@ -16,7 +16,7 @@ import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/c
 import { OptionsMenu } from '../options-menu/options-menu';
 import { AdmobService } from '../services/admob.service';
 import { ThemeService } from '../services/theme.service';
-import { endFirstPaint } from '../shell/first-paint/end-first-paint';
+import { FirstScreen } from '../shell/first-screen';
 import { IconComponent } from '../shell/icon.component';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
@@ -42,6 +42,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly indexes = inject(SearchIndexes);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly firstScreen = inject(FirstScreen);
 
   protected readonly query = signal(this.route.snapshot.queryParamMap.get('q') ?? '');
   private readonly language = signal(contentLanguage(this.translate.getCurrentLang() ?? 'en'));
@@ -93,7 +94,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     // The app may open here, straight from the first paint.
-    endFirstPaint(this.document);
+    this.firstScreen.entered(this.host);
     this.field()?.focus();
     loadReferenceContent().then(
       (content) => this.references.set(content),
