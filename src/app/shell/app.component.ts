@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, Injector, afterNextRender, inject, signal } from '@angular/core';
 import {
   IonApp,
   IonContent,
@@ -15,6 +15,7 @@ import {
   NavController,
   Platform,
 } from '@ionic/angular';
+import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BeliefsData, CONTENT_LANGUAGES, contentLanguage } from '../content/belief-tables';
 import { beliefsFor } from '../content/content-tables';
@@ -31,6 +32,7 @@ import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
+import { shownBelief } from './shown-belief';
 
 const MENU_KEYS = [
   'FEEDBACK-MENU',
@@ -76,12 +78,25 @@ export class AppComponent {
   private readonly deviceLanguage = inject(DeviceLanguage);
   private readonly catalogues = inject(CatalogueLoader);
   private readonly ratingSetup = inject(RatingSetup);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
+  /** The number of the belief on display, which the belief menu marks; null on any other screen. */
+  readonly currentBelief = signal<number | null>(null);
   BeliefsData: BeliefsData = [];
 
   constructor() {
     this.platform.ready().then(() => this.startUp());
+    this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      this.currentBelief.set(
+        shownBelief(this.router.routerState.snapshot.root, beliefsFor('en').length),
+      );
+      // Beside the content the menu is always open: keep the mark in sight as the reader moves on.
+      afterNextRender(() => this.revealCurrentBelief('nearest'), { injector: this.injector });
+    });
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();
       // Screen readers and hyphenation read the page in the language it shows.
@@ -122,6 +137,11 @@ export class AppComponent {
     });
   }
 
+  /** Brings the marked row into the menu's view: centred when the menu opens, barely moved beside the content. */
+  revealCurrentBelief(block: ScrollLogicalPosition): void {
+    this.document.querySelector('ion-menu .belief-row.current')?.scrollIntoView({ block });
+  }
+
   openBelief(beliefId: number): void {
     this.navCtrl.navigateRoot(['/home', beliefId]);
   }
@@ -132,7 +152,10 @@ export class AppComponent {
         const current = this.admobService.getDateInSeconds();
         const verdict = adFreeWindowVerdict(value, current);
         if (verdict === 'unreadable') {
-          console.log('No Ads Remove yet: ', `stored value is not a number: ${JSON.stringify(value)}`);
+          console.log(
+            'No Ads Remove yet: ',
+            `stored value is not a number: ${JSON.stringify(value)}`,
+          );
           return;
         }
         console.log('value :', value, 'current :', current, current - Number(value));

@@ -1,5 +1,6 @@
-import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
@@ -8,11 +9,24 @@ import {
   NavController,
   PopoverController,
   ViewDidEnter,
+  ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { contrast, ellipsisVertical, menu, share } from 'ionicons/icons';
-import { BeliefsData, BibleTranslation, ReferencesData, contentLanguage } from '../../content/belief-tables';
+import {
+  chevronBack,
+  chevronForward,
+  contrast,
+  ellipsisVertical,
+  menu,
+  share,
+} from 'ionicons/icons';
+import {
+  BeliefsData,
+  BibleTranslation,
+  ReferencesData,
+  contentLanguage,
+} from '../../content/belief-tables';
 import {
   ReferenceContent,
   beliefsFor,
@@ -24,15 +38,26 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
+import { SETTINGS } from '../../services/settings';
 import { ThemeService } from '../../services/theme.service';
 import { endFirstPaint } from '../../shell/first-paint/end-first-paint';
 import { IconComponent } from '../../shell/icon.component';
 import { presentRendered } from '../../shell/overlays';
+import { arrowKeyStep } from '../arrow-key-step';
+import { BeliefLink, beliefNeighbours } from '../belief-neighbours';
 import { beliefIndexFromRoute } from '../belief-route';
+import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
 import { beliefShareText } from '../share-text';
+import { swipeStep } from '../swipe-step';
+
+/** Overlays over the reading screen, the toolkit's and the simulated ad network's; while one is up, keys are its own. */
+const OVERLAYS =
+  'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ' +
+  'ion-action-sheet:not(.overlay-hidden), ion-loading:not(.overlay-hidden), [aria-modal="true"], ' +
+  'ion-menu.show-menu:not(.menu-pane-visible)';
 
 /** The reading screen: one belief in the current language, with its references. */
 @Component({
@@ -41,7 +66,7 @@ import { beliefShareText } from '../share-text';
   styleUrl: './home.page.scss',
   imports: [IonButton, IconComponent, TranslatePipe],
 })
-export class HomePage implements ViewDidEnter, ViewWillLeave {
+export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
   private readonly admobService = inject(AdmobService);
@@ -53,7 +78,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
-  readonly icons = { contrast, ellipsisVertical, menu, share };
+  private readonly title = inject(Title);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  readonly icons = { chevronBack, chevronForward, contrast, ellipsisVertical, menu, share };
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -63,18 +90,31 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   readonly isAdDisabled = signal(false);
   /** The route names no belief: the screen says so instead of showing an empty card. */
   readonly noSuchBelief = signal(false);
+  readonly previousBelief = signal<BeliefLink | null>(null);
+  readonly nextBelief = signal<BeliefLink | null>(null);
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
+  /** Between entering and leaving: only the screen on display answers keys and sets the page title. */
+  private shown = false;
+  private swipeStart: { x: number; y: number; time: number } | null = null;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.translate.onLangChange.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.initBeliefs());
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.initBeliefs());
     this.initBeliefs();
     inject(AppEvents)
       .on('adsRemoved')
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.isAdDisabled.set(true));
+    this.listenForPageTurns(destroyRef);
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.showPageTitle();
   }
 
   ionViewDidEnter(): void {
@@ -85,6 +125,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     console.log('will leve');
     this.admobService.showInterstitial();
   }
@@ -93,15 +134,30 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     this.isAdDisabled.set(this.admobService.disableAds);
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
     this.selectReferences(referenceContentIfLoaded());
-    const param = this.route.snapshot.data['unknownRoute'] ? '' : this.route.snapshot.paramMap.get('beliefId');
+    const param = this.route.snapshot.data['unknownRoute']
+      ? ''
+      : this.route.snapshot.paramMap.get('beliefId');
     const index = beliefIndexFromRoute(param, this.BeliefsData.length);
     this.noSuchBelief.set(index === null);
-    if (index === null) return;
-    this.currentBeliefId.set(index);
-    const [, title, statement, ...labels] = [...this.BeliefsData[index]];
-    this.beliefTitle.set(title);
-    this.beliefContent.set(statement);
-    this.beliefReferences.set(labels);
+    if (index !== null) {
+      this.currentBeliefId.set(index);
+      const [, title, statement, ...labels] = [...this.BeliefsData[index]];
+      this.beliefTitle.set(title);
+      this.beliefContent.set(statement);
+      this.beliefReferences.set(labels);
+      const { previous, next } = beliefNeighbours(this.BeliefsData, index);
+      this.previousBelief.set(previous);
+      this.nextBelief.set(next);
+    }
+    if (this.shown) this.showPageTitle();
+  }
+
+  /** "7 - The Holy Spirit · Veradion": tabs, history and screen readers say where the reader is. */
+  private showPageTitle(): void {
+    const belief = this.noSuchBelief()
+      ? ''
+      : `${this.currentBeliefId() + 1} - ${this.beliefTitle()} · `;
+    this.title.setTitle(belief + SETTINGS.appName);
   }
 
   private selectReferences(content: ReferenceContent | null): void {
@@ -116,7 +172,12 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   share(): void {
-    const text = beliefShareText(this.currentBeliefId() + 1, this.beliefTitle(), this.beliefContent(), this.beliefReferences());
+    const text = beliefShareText(
+      this.currentBeliefId() + 1,
+      this.beliefTitle(),
+      this.beliefContent(),
+      this.beliefReferences(),
+    );
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
   }
 
@@ -157,8 +218,72 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     return this.removeAdsScreen.open();
   }
 
-  openFirstBelief(): void {
-    this.navCtrl.navigateRoot(['/home', 1]);
+  /** Every way to another belief is the belief menu's: a new root, so this screen is left as usual. */
+  openBelief(beliefId: number): void {
+    this.shown = false;
+    this.navCtrl.navigateRoot(['/home', beliefId]);
+  }
+
+  private turnPage(step: BeliefStep): void {
+    const target = step < 0 ? this.previousBelief() : this.nextBelief();
+    if (target && this.shown && !this.noSuchBelief()) this.openBelief(target.beliefId);
+  }
+
+  /**
+   * Swipes on a touch screen and the left and right arrow keys turn to the previous or next belief.
+   * The touch listeners are passive and never cancel anything, so scrolling and selecting stay the
+   * browser's.
+   */
+  private listenForPageTurns(destroyRef: DestroyRef): void {
+    const onKey = (event: KeyboardEvent) => this.onKey(event);
+    const onTouchStart = (event: TouchEvent) => this.onTouchStart(event);
+    const onTouchEnd = (event: TouchEvent) => this.onTouchEnd(event);
+    const onTouchCancel = () => (this.swipeStart = null);
+    this.document.addEventListener('keydown', onKey);
+    this.host.addEventListener('touchstart', onTouchStart, { passive: true });
+    this.host.addEventListener('touchend', onTouchEnd, { passive: true });
+    this.host.addEventListener('touchcancel', onTouchCancel, { passive: true });
+    destroyRef.onDestroy(() => {
+      this.document.removeEventListener('keydown', onKey);
+      this.host.removeEventListener('touchstart', onTouchStart);
+      this.host.removeEventListener('touchend', onTouchEnd);
+      this.host.removeEventListener('touchcancel', onTouchCancel);
+    });
+  }
+
+  private onKey(event: KeyboardEvent): void {
+    if (!this.shown || this.document.querySelector(OVERLAYS)) return;
+    // The innermost element: a field inside a component's shadow root is seen as itself.
+    const step = arrowKeyStep(event, event.composedPath()[0] ?? null);
+    if (step === null) return;
+    event.preventDefault();
+    this.turnPage(step);
+  }
+
+  private onTouchStart(event: TouchEvent): void {
+    const [touch] = Array.from(event.touches);
+    this.swipeStart =
+      event.touches.length === 1
+        ? { x: touch.clientX, y: touch.clientY, time: event.timeStamp }
+        : null;
+  }
+
+  private onTouchEnd(event: TouchEvent): void {
+    const start = this.swipeStart;
+    this.swipeStart = null;
+    const [touch] = Array.from(event.changedTouches);
+    // A zoomed-in reader pans with the same move, and one who has just selected text is not turning pages.
+    const zoomed = (this.document.defaultView?.visualViewport?.scale ?? 1) > 1.01;
+    const selecting = !(this.document.getSelection()?.isCollapsed ?? true);
+    if (!start || !touch || event.touches.length || zoomed || selecting) return;
+    const step = swipeStep({
+      startX: start.x,
+      startY: start.y,
+      endX: touch.clientX,
+      endY: touch.clientY,
+      durationMs: event.timeStamp - start.time,
+    });
+    if (step !== null) this.turnPage(step);
   }
 }
 
