@@ -5,5 +5,12 @@ export interface FirstPaintData {
   /** The day theme's style text, for a start with no theme remembered. */
   readonly dayStyle: string;
   readonly css: string;
-  readonly languages: Record<ContentLanguage, { readonly appTitle: string; readonly belief: BeliefRecord }>;
+  readonly languages: Record<ContentLanguage, FirstPaintLanguage>;
+}
+
+export interface FirstPaintLanguage {
+  readonly appTitle: string;
+  readonly belief: BeliefRecord;
+  /** The card's link to belief 2: its direction ("Next") and its heading ("2 - ..."). */
+  readonly next: { readonly direction: string; readonly heading: string };
 }

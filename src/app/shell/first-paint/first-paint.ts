@@ -22,14 +22,17 @@ function paint(root: HTMLElement): void {
   applyRememberedStyle(document, dayStyle);
   const language = contentLanguage(detectLanguage(navigator.language));
   document.documentElement.lang = language;
-  const { appTitle, belief } = languages[language];
+  const { appTitle, belief, next } = languages[language];
   const style = document.createElement('style');
   style.textContent = css;
   document.head.appendChild(style);
 
   // The app's own classes, so that the app takes over without a pixel moving.
   const bar = element('header', 'app-bar');
-  bar.append(element('span', 'app-bar-button menu-button'), element('div', 'app-bar-title', appTitle));
+  bar.append(
+    element('span', 'app-bar-button menu-button'),
+    element('div', 'app-bar-title', appTitle),
+  );
   const content = element('div', 'fp-content');
   root.append(bar, content);
   if (!paintsFirstBelief(location.pathname, window.innerWidth)) return;
@@ -51,8 +54,15 @@ function paint(root: HTMLElement): void {
       return reference;
     }),
   );
+  // Belief 1 leads only on; the chevron's place is kept empty until the app draws it.
+  const direction = element('span', 'pager-direction', next.direction);
+  direction.appendChild(element('span', 'fp-icon'));
+  const nextLink = element('span', 'pager-link next');
+  nextLink.append(direction, element('span', 'pager-title', next.heading));
+  const pager = element('div', 'belief-pager');
+  pager.appendChild(nextLink);
   const body = element('div', 'belief-body');
-  body.append(text, document.createElement('br'), references);
+  body.append(text, document.createElement('br'), references, pager);
   const card = element('article', 'belief');
   card.append(heading, body, element('div', 'belief-footer'));
   content.appendChild(card);
