@@ -84,7 +84,7 @@ export class AppComponent {
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
   /** The number of the belief on display, which the belief menu marks; null on any other screen. */
-  readonly currentBelief = signal<number | null>(null);
+  protected readonly currentBelief = signal<number | null>(null);
   BeliefsData: BeliefsData = [];
 
   constructor() {

@@ -90,8 +90,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   readonly isAdDisabled = signal(false);
   /** The route names no belief: the screen says so instead of showing an empty card. */
   readonly noSuchBelief = signal(false);
-  readonly previousBelief = signal<BeliefLink | null>(null);
-  readonly nextBelief = signal<BeliefLink | null>(null);
+  protected readonly previousBelief = signal<BeliefLink | null>(null);
+  protected readonly nextBelief = signal<BeliefLink | null>(null);
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
@@ -219,9 +219,9 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   /** Every way to another belief is the belief menu's: a new root, so this screen is left as usual. */
-  openBelief(beliefId: number): void {
+  protected openBelief(beliefId: number): void {
     this.shown = false;
-    this.navCtrl.navigateRoot(['/home', beliefId]);
+    void this.navCtrl.navigateRoot(['/home', beliefId]);
   }
 
   private turnPage(step: BeliefStep): void {

@@ -53,11 +53,11 @@ export class ReferenceModalPage implements OnInit {
     console.log('ReferenceModalPage');
   }
 
-  copy(): void {
+  protected copy(): void {
     this.clipboard.copy(this.passage()).catch((error) => console.log('copy', error));
   }
 
-  share(): void {
+  protected share(): void {
     this.shareSheet.share({ text: this.passage() }).catch((error) => console.log('share', error));
   }
 
