@@ -218,39 +218,7 @@ async function accessibleNames(buttons: Locator): Promise<string[]> {
   );
 }
 
-test('every icon-only button, and the belief menu, is named in the reader’s language, in English and in French', async ({
-  browser,
-}) => {
-  for (const [locale, language] of [
-    ['en-US', 'en'],
-    ['fr-FR', 'fr'],
-  ]) {
-    const text: Record<string, string> = JSON.parse(
-      readFileSync(`src/assets/i18n/${language}.json`, 'utf8'),
-    );
-    const context = await browser.newContext({ locale });
-    const page = await context.newPage();
-    await openApp(page);
-    expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
-      ['MENU-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map((key) => text[key]),
-    );
-    // The menu that the first of them opens is a landmark of the same name.
-    await opening(page, 'ionDidOpen', () =>
-      page.getByRole('button', { name: text['MENU-BUTTON'] }).click(),
-    );
-    await expect(page.getByRole('navigation', { name: text['MENU-BUTTON'] })).toBeVisible();
-    await opening(page, 'ionDidClose', () => page.keyboard.press('Escape'));
-    await shownHome(page).locator('.reference').first().click();
-    const viewer = page.locator('ion-modal app-reference-modal');
-    await expect(viewer).toBeVisible();
-    expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['COPY-PASSAGE', 'SHARE-PASSAGE', 'CLOSE'].map((key) => text[key]),
-    );
-    await context.close();
-  }
-});
-
-test('A- and A+ are named after what they show, in each language, so that speech input finds them', async ({
+test('every icon-only button, A- and A+, and the belief menu are named in the reader’s language, in all four', async ({
   browser,
 }) => {
   for (const [locale, language] of [
@@ -265,14 +233,29 @@ test('A- and A+ are named after what they show, in each language, so that speech
     const context = await browser.newContext({ locale });
     const page = await context.newPage();
     await openApp(page);
-    const heading = shownHome(page).locator('.belief-heading');
+    expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
+      ['MENU-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map((key) => text[key]),
+    );
+    // A- and A+ are named after what they show, so that speech input finds them.
     for (const [shown, key] of [
       ['A-', 'SMALLER-TEXT'],
       ['A+', 'LARGER-TEXT'],
     ]) {
-      const button = heading.getByRole('button', { name: `${shown} ${text[key]}`, exact: true });
-      await expect(button, locale).toHaveText(shown);
+      const name = `${shown} ${text[key]}`;
+      await expect(page.getByRole('button', { name, exact: true }), locale).toHaveText(shown);
     }
+    // The menu that the first of them opens is a landmark of the same name.
+    await opening(page, 'ionDidOpen', () =>
+      page.getByRole('button', { name: text['MENU-BUTTON'] }).click(),
+    );
+    await expect(page.getByRole('navigation', { name: text['MENU-BUTTON'] })).toBeVisible();
+    await opening(page, 'ionDidClose', () => page.keyboard.press('Escape'));
+    await shownHome(page).locator('.reference').first().click();
+    const viewer = page.locator('ion-modal app-reference-modal');
+    await expect(viewer).toBeVisible();
+    expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
+      ['COPY-PASSAGE', 'SHARE-PASSAGE', 'CLOSE'].map((key) => text[key]),
+    );
     await context.close();
   }
 });
