@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { ColorSpace, contrastWCAG21, parse, sRGB, to } from 'colorjs.io/fn';
-import { readFileSync } from 'node:fs';
 import { Colour, mix } from '../src/app/services/theme/colour';
-import { openApp } from './app';
+import { catalogue, openApp } from './app';
 import { passAdStart, removeAdsButton } from './ads';
 
 const PHONE = { width: 412, height: 860 };
@@ -227,9 +226,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     ['es-ES', 'es'],
     ['pt-BR', 'pt'],
   ]) {
-    const text: Record<string, string> = JSON.parse(
-      readFileSync(`src/assets/i18n/${language}.json`, 'utf8'),
-    );
+    const text = catalogue(language);
     const context = await browser.newContext({ locale });
     const page = await context.newPage();
     await openApp(page);
@@ -302,7 +299,7 @@ test.describe('controls a thumb can hit and an eye can find', () => {
       buttons.map((button) => {
         const box = button.getBoundingClientRect();
         return {
-          name: button.getAttribute('aria-label') ?? button.textContent!.trim(),
+          name: button.getAttribute('aria-label') ?? button.textContent?.trim(),
           width: box.width,
           height: box.height,
         };

@@ -55,7 +55,7 @@ describe('valid content', () => {
     ['a 280-character statement', setStatement('s'.repeat(280))],
     ['a 1,688-character statement', setStatement('s'.repeat(1688))],
     ['6 labels', setLabels(FIXTURE_LABELS.slice(0, 6))],
-    ['27 labels', setLabels(Array(27).fill('Gen 1:1'))],
+    ['27 labels', setLabels(Array<string>(27).fill('Gen 1:1'))],
     ['a 3-character label', setLabels(['Ps3', ...FIXTURE_LABELS.slice(1)])],
     [
       'a 33-character label',
@@ -111,7 +111,7 @@ describe('content that fails, naming language, belief and label', () => {
     ],
     [
       '28 labels',
-      setLabels(Array(28).fill('Gen 1:1')),
+      setLabels(Array<string>(28).fill('Gen 1:1')),
       `${first}: references has 28 labels, needs 6 to 27`,
     ],
     [
@@ -222,6 +222,82 @@ describe('text checks', () => {
 
   it('passes plain NFC text with typographic marks', () => {
     expect(textProblems('L’Éternel dit : « Voici » — Genèse')).toEqual([]);
+  });
+});
+
+describe('French spacing', () => {
+  const parseFrench = labelParser('fr');
+  const nb = '\u00a0';
+  /** The French build of valid content whose first belief opens its statement with `opening`. */
+  function buildFrench(opening: string, title = 'Belief number 1') {
+    const beliefs = validBeliefs();
+    beliefs[0].title = title;
+    beliefs[0].statement = `${opening} ${STATEMENT}`;
+    return buildLanguage('fr', stringify(beliefs), indexBible(fixtureVerses()), parseFrench).errors;
+  }
+  const at = (title: string) => `fr, belief 1 "${title}"`;
+
+  it.each([
+    [
+      'every high mark and both guillemets',
+      `Il dit${nb}: «${nb}Viens${nb}!${nb}» Et toi${nb}? Oui${nb}; non.`,
+    ],
+    ['a stacked "?!"', `Vraiment${nb}?!`],
+  ])('passes %s with a no-break space', (_, opening) => {
+    expect(buildFrench(opening)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an ordinary space before ";"',
+      'Oui ; non.',
+      'an ordinary space before ";" at character 5 ("Oui ; n")',
+    ],
+    [
+      'an ordinary space before ":"',
+      'Il dit : oui.',
+      'an ordinary space before ":" at character 8 ("Il dit : o")',
+    ],
+    [
+      'an ordinary space before "!"',
+      'Viens !',
+      'an ordinary space before "!" at character 7 ("Viens ! T")',
+    ],
+    [
+      'an ordinary space before "?"',
+      'Et toi ?',
+      'an ordinary space before "?" at character 8 ("Et toi ? T")',
+    ],
+    [
+      `an ordinary space before "»"`,
+      `«${nb}Viens »`,
+      'an ordinary space before "»" at character 9 ("«⍽Viens » T")',
+    ],
+    [
+      'an ordinary space after "«"',
+      `« Viens${nb}»`,
+      'an ordinary space after "«" at character 1 ("« V")',
+    ],
+    [
+      'the narrow no-break space',
+      'Et toi\u202f?',
+      'U+202F before "?" at character 8 ("Et toi⍽? T")',
+    ],
+    ['no space at all', 'Et toi?', 'no space before "?" at character 7 ("Et toi? T")'],
+  ])('fails %s, naming belief and place', (_, opening, problem) => {
+    expect(buildFrench(opening)).toEqual([
+      `${at('Belief number 1')}: statement has ${problem}, where a no-break space (U+00A0) belongs`,
+    ]);
+  });
+
+  it('checks the title too', () => {
+    expect(buildFrench('Oui.', 'Dieu : le Créateur')).toEqual([
+      `${at('Dieu : le Créateur')}: title has an ordinary space before ":" at character 6 ("Dieu : l"), where a no-break space (U+00A0) belongs`,
+    ]);
+  });
+
+  it('leaves the other languages to their own rules', () => {
+    expect(build(setStatement(`He said: “Come, Lord!” ${STATEMENT}`)).errors).toEqual([]);
   });
 });
 

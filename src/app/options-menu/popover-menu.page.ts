@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, globe, informationCircle, mail, share, star } from 'ionicons/icons';
+import { apps, globe, informationCircle, mail, share, shieldCheckmark, star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
@@ -19,7 +19,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
-import { MenuEntry, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { publisherSearch } from './store-search';
 
 /** The chooser's options, in the order it lists them; the labels read the same in every language. */
@@ -55,6 +55,8 @@ export class PopoverMenuPage implements OnInit {
     this.pages = this.configService.pages ?? [];
     const removeAdsEntry = this.pages[REMOVE_ADS_ENTRY];
     if (removeAdsEntry) removeAdsEntry.hidden = this.admobService.disableAds;
+    const privacyChoicesEntry = this.pages[PRIVACY_CHOICES_ENTRY];
+    if (privacyChoicesEntry) privacyChoicesEntry.hidden = !this.admobService.privacyOptionsRequired;
     this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
   }
 
@@ -85,13 +87,15 @@ export class PopoverMenuPage implements OnInit {
         return this.privacyPolicy();
       case 'iap':
         return this.removeAds();
+      case 'privacyChoices':
+        return this.admobService.showPrivacyOptions();
     }
   }
 
   async choseTextlanguage(): Promise<void> {
     this.close();
     const selected = contentLanguage(this.translate.getCurrentLang() ?? '');
-    const header = await firstValueFrom(this.translate.get('CHOOSE-LANGUAGE'));
+    const header = (await firstValueFrom(this.translate.get('CHOOSE-LANGUAGE'))) as string;
     const inputs: AlertInput[] = LANGUAGE_OPTIONS.map(({ label, value }) => ({
       type: 'radio',
       label,
@@ -115,16 +119,16 @@ export class PopoverMenuPage implements OnInit {
   }
 
   async addComment(): Promise<void> {
-    const subject = await firstValueFrom(this.translate.get('FEEDBACK'));
+    const subject = (await firstValueFrom(this.translate.get('FEEDBACK'))) as string;
     await this.emailComposer
       .open({ to: [this.configService.FEEDBACK_EMAIL], subject })
       .catch(() => undefined);
   }
 
   async inviteFriends(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
+    const texts = (await firstValueFrom(
       this.translate.get(['INVITE-FRIEND-MSG', 'INVITE-FRIEND-TITLE']),
-    );
+    )) as Record<string, string>;
     await this.shareSheet
       .share({
         text: `${texts['INVITE-FRIEND-MSG']} @: ${this.configService.STORE_LISTING_URL}`,
@@ -155,4 +159,4 @@ export class PopoverMenuPage implements OnInit {
   }
 }
 
-addIcons({ apps, globe, informationCircle, mail, share, star });
+addIcons({ apps, globe, informationCircle, mail, share, shieldCheckmark, star });

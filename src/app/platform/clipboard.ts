@@ -19,7 +19,7 @@ export class Clipboard {
       notice = 'SHARE-FAILED';
     }
     const toast = await this.toasts.create({
-      message: this.translate.instant(notice),
+      message: this.translate.instant(notice) as string,
       duration: 2000,
       position: 'bottom',
     });

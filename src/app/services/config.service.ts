@@ -28,9 +28,10 @@ export class ConfigService {
   readonly PUBLISHER_NAME = SETTINGS.publisherName;
   readonly PRIVACY_POLICY_URL = SETTINGS.privacyPolicyUrl;
   readonly IOS_STORE_ADDRESS = SETTINGS.iosStoreAddress;
+  readonly INTERSTITIAL_INTERVAL_SECONDS = SETTINGS.interstitialIntervalSeconds;
 
   constructor() {
-    this.platform.ready().then(() => {
+    void this.platform.ready().then(() => {
       if (this.platform.is('ios')) this.currentPlatform = 'ios';
       else if (this.platform.is('android')) this.currentPlatform = 'android';
       this.setAdMobIds();

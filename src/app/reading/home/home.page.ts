@@ -79,7 +79,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly icons = { chevronBack, chevronForward, contrast, ellipsisVertical, menu, share };
 
   readonly fontSize = signal(START_FONT_SIZE);
@@ -192,7 +192,9 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     const modal = await this.modalCtrl.create({
       component: ReferenceModalPage,
       componentProps: { params },
-      htmlAttributes: { 'aria-label': params.reference || this.translate.instant('BIBLE-PASSAGE') },
+      htmlAttributes: {
+        'aria-label': params.reference || (this.translate.instant('BIBLE-PASSAGE') as string),
+      },
     });
     await presentRendered(modal);
   }
@@ -201,7 +203,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     const popover = await this.popoverCtrl.create({
       component: PopoverMenuPage,
       event,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,
+      },
     });
     await presentRendered(popover);
   }
@@ -221,7 +226,9 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   /** Every way to another belief is the belief menu's: a new root, so this screen is left as usual. */
   protected openBelief(beliefId: number): void {
     this.shown = false;
-    void this.navCtrl.navigateRoot(['/home', beliefId]);
+    this.navCtrl
+      .navigateRoot(['/home', beliefId])
+      .catch((error: unknown) => console.log('navigation', error));
   }
 
   private turnPage(step: BeliefStep): void {
