@@ -231,7 +231,9 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const page = await context.newPage();
     await openApp(page);
     expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
-      ['MENU-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map((key) => text[key]),
+      ['MENU-BUTTON', 'SEARCH-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map(
+        (key) => text[key],
+      ),
     );
     // A- and A+ are named after what they show, so that speech input finds them.
     for (const [shown, key] of [

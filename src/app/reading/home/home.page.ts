@@ -1,13 +1,12 @@
 import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonButton,
   MenuController,
   ModalController,
   NavController,
-  PopoverController,
   ViewDidEnter,
   ViewWillEnter,
   ViewWillLeave,
@@ -19,6 +18,7 @@ import {
   contrast,
   ellipsisVertical,
   menu,
+  search,
   share,
 } from 'ionicons/icons';
 import {
@@ -33,12 +33,12 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
-import { PopoverMenuPage } from '../../options-menu/popover-menu.page';
+import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
-import { SETTINGS } from '../../services/settings';
+import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
 import { endFirstPaint } from '../../shell/first-paint/end-first-paint';
 import { IconComponent } from '../../shell/icon.component';
@@ -50,10 +50,14 @@ import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
+import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
 import { swipeStep } from '../swipe-step';
 
-/** Overlays over the reading screen, the toolkit's and the simulated ad network's; while one is up, keys are its own. */
+/**
+ * Whatever covers the screen, the toolkit's overlays and the simulated ad network's, and the belief
+ * menu unless it stands beside the content: a key press belongs to it, not to the screen beneath.
+ */
 const OVERLAYS =
   'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ' +
   'ion-action-sheet:not(.overlay-hidden), ion-loading:not(.overlay-hidden), [aria-modal="true"], ' +
@@ -65,6 +69,7 @@ const OVERLAYS =
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [IonButton, IconComponent, TranslatePipe],
+  host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -73,14 +78,15 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly themeService = inject(ThemeService);
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly optionsMenu = inject(OptionsMenu);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
   private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  readonly icons = { chevronBack, chevronForward, contrast, ellipsisVertical, menu, share };
+  readonly icons = { chevronBack, chevronForward, contrast, ellipsisVertical, menu, search, share };
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -95,8 +101,13 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
-  /** Between entering and leaving: only the screen on display answers keys and sets the page title. */
+  /**
+   * On display: entered and not left, nor merely kept under the search screen. Only then does it
+   * answer keys and set the page title.
+   */
   private shown = false;
+  /** The search opens over this screen and comes back to it: that is no leaving. */
+  private openingSearch = false;
   private swipeStart: { x: number; y: number; time: number } | null = null;
 
   constructor() {
@@ -109,7 +120,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       .on('adsRemoved')
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.isAdDisabled.set(true));
-    this.listenForPageTurns(destroyRef);
+    this.listenForSwipes(destroyRef);
   }
 
   ionViewWillEnter(): void {
@@ -122,12 +133,25 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     endFirstPaint(this.document);
     // Once the screen is up, the verse texts load in the background for the first tap.
     loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
+    this.openLinkedReference();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
+    if (this.openingSearch) {
+      this.openingSearch = false;
+      return;
+    }
     console.log('will leve');
     this.admobService.showInterstitial();
+  }
+
+  /** A search result names one of this belief's labels in the address: its passage opens once, over the belief. */
+  private openLinkedReference(): void {
+    const label = this.route.snapshot.queryParamMap.get('reference');
+    if (label === null) return;
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+    if (this.beliefReferences().includes(label)) void this.showReference(label);
   }
 
   initBeliefs(): void {
@@ -199,16 +223,34 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     await presentRendered(modal);
   }
 
-  async showPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: PopoverMenuPage,
-      event,
-      htmlAttributes: {
-        role: 'dialog',
-        'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,
+  showPopover(event: Event): Promise<void> {
+    return this.optionsMenu.open(event);
+  }
+
+  openSearch(): void {
+    this.openingSearch = true;
+    this.navCtrl.navigateForward(['/search']).then(
+      (opened) => (this.openingSearch &&= opened),
+      (error: unknown) => {
+        this.openingSearch = false;
+        console.log('search', error);
       },
-    });
-    await presentRendered(popover);
+    );
+  }
+
+  /** "/" opens the search; the left and right arrows turn to the previous or next belief. */
+  protected onDocumentKey(event: KeyboardEvent): void {
+    if (!this.shown || this.document.querySelector(OVERLAYS)) return;
+    if (asksForSearch(event)) {
+      event.preventDefault();
+      this.openSearch();
+      return;
+    }
+    // The innermost element: a field inside a component's shadow root is seen as itself.
+    const step = arrowKeyStep(event, event.composedPath()[0] ?? null);
+    if (step === null) return;
+    event.preventDefault();
+    this.turnPage(step);
   }
 
   openBeliefMenu(): void {
@@ -237,34 +279,21 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   /**
-   * Swipes on a touch screen and the left and right arrow keys turn to the previous or next belief.
-   * The touch listeners are passive and never cancel anything, so scrolling and selecting stay the
-   * browser's.
+   * On a touch screen a swipe turns to the previous or next belief. The listeners are passive and
+   * never cancel anything, so scrolling and selecting stay the browser's.
    */
-  private listenForPageTurns(destroyRef: DestroyRef): void {
-    const onKey = (event: KeyboardEvent) => this.onKey(event);
+  private listenForSwipes(destroyRef: DestroyRef): void {
     const onTouchStart = (event: TouchEvent) => this.onTouchStart(event);
     const onTouchEnd = (event: TouchEvent) => this.onTouchEnd(event);
     const onTouchCancel = () => (this.swipeStart = null);
-    this.document.addEventListener('keydown', onKey);
     this.host.addEventListener('touchstart', onTouchStart, { passive: true });
     this.host.addEventListener('touchend', onTouchEnd, { passive: true });
     this.host.addEventListener('touchcancel', onTouchCancel, { passive: true });
     destroyRef.onDestroy(() => {
-      this.document.removeEventListener('keydown', onKey);
       this.host.removeEventListener('touchstart', onTouchStart);
       this.host.removeEventListener('touchend', onTouchEnd);
       this.host.removeEventListener('touchcancel', onTouchCancel);
     });
-  }
-
-  private onKey(event: KeyboardEvent): void {
-    if (!this.shown || this.document.querySelector(OVERLAYS)) return;
-    // The innermost element: a field inside a component's shadow root is seen as itself.
-    const step = arrowKeyStep(event, event.composedPath()[0] ?? null);
-    if (step === null) return;
-    event.preventDefault();
-    this.turnPage(step);
   }
 
   private onTouchStart(event: TouchEvent): void {
