@@ -28,9 +28,11 @@ import { AdmobService } from '../services/admob.service';
 import { AppEvents } from '../services/app-events.service';
 import { ConfigService } from '../services/config.service';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
+import { OverlayHistory } from './overlay-history';
 
 const MENU_KEYS = [
   'FEEDBACK-MENU',
@@ -81,6 +83,8 @@ export class AppComponent {
   BeliefsData: BeliefsData = [];
 
   constructor() {
+    inject(BackButton).start();
+    inject(OverlayHistory).start();
     this.platform.ready().then(() => this.startUp());
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();
@@ -132,7 +136,10 @@ export class AppComponent {
         const current = this.admobService.getDateInSeconds();
         const verdict = adFreeWindowVerdict(value, current);
         if (verdict === 'unreadable') {
-          console.log('No Ads Remove yet: ', `stored value is not a number: ${JSON.stringify(value)}`);
+          console.log(
+            'No Ads Remove yet: ',
+            `stored value is not a number: ${JSON.stringify(value)}`,
+          );
           return;
         }
         console.log('value :', value, 'current :', current, current - Number(value));
