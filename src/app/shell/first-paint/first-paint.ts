@@ -3,11 +3,13 @@
 // reading screen has entered (endFirstPaint). It builds its nodes from text only.
 import { contentLanguage } from '../../content/belief-tables';
 import data from '../../content/generated/first-paint.json';
+import { hideSplashFromFirstPaint } from '../../platform/first-paint-splash';
 import { applyRememberedStyle } from '../../services/theme/theme-style';
 import { START_FONT_SIZE } from '../../reading/font-size';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
 import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
+import { watchStart } from './start-failure';
 
 const { dayStyle, css, languages } = data as unknown as FirstPaintData;
 
@@ -22,14 +24,18 @@ function paint(root: HTMLElement): void {
   applyRememberedStyle(document, dayStyle);
   const language = contentLanguage(detectLanguage(navigator.language));
   document.documentElement.lang = language;
-  const { appTitle, belief } = languages[language];
+  const { appTitle, belief, startFailed } = languages[language];
+  watchStart(window, root, startFailed);
   const style = document.createElement('style');
   style.textContent = css;
   document.head.appendChild(style);
 
   // The app's own classes, so that the app takes over without a pixel moving.
   const bar = element('header', 'app-bar');
-  bar.append(element('span', 'app-bar-button menu-button'), element('div', 'app-bar-title', appTitle));
+  bar.append(
+    element('span', 'app-bar-button menu-button'),
+    element('div', 'app-bar-title', appTitle),
+  );
   const content = element('div', 'fp-content');
   root.append(bar, content);
   if (!paintsFirstBelief(location.pathname, window.innerWidth)) return;
@@ -60,3 +66,5 @@ function paint(root: HTMLElement): void {
 
 const root = document.getElementById(FIRST_PAINT_ID);
 if (root) paint(root);
+// The phone's launch screen goes once this screen is on it: after the frame that paints it.
+requestAnimationFrame(() => setTimeout(() => hideSplashFromFirstPaint(window)));
