@@ -9,6 +9,7 @@ import { START_FONT_SIZE } from '../../reading/font-size';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
 import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
+import { platformMode } from './platform-mode';
 import { watchStart } from './start-failure';
 
 const { dayStyle, css, languages } = data as unknown as FirstPaintData;
@@ -22,6 +23,9 @@ function element(tag: string, className: string, text?: string): HTMLElement {
 
 function paint(root: HTMLElement): void {
   applyRememberedStyle(document, dayStyle);
+  document.documentElement.classList.add(
+    platformMode(location.search, navigator.userAgent, navigator.maxTouchPoints),
+  );
   const language = contentLanguage(detectLanguage(navigator.language));
   document.documentElement.lang = language;
   const { appTitle, belief, startFailed } = languages[language];
