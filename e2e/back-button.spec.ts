@@ -145,50 +145,61 @@ test.describe('the Android back button', () => {
   });
 });
 
-test.describe("the browser's Back", () => {
-  const cases: [
-    string,
-    (page: Page) => Promise<void>,
-    (page: Page) => ReturnType<Page['locator']>,
-  ][] = [
-    ['the reference viewer', (page) => firstReference(page).click(), viewer],
-    [
-      'the remove-ads screen',
-      (page) => page.getByRole('button', { name: 'Remove Ads' }).click(),
-      removeAdsScreen,
-    ],
-    [
-      'the options menu',
-      (page) => page.getByRole('button', { name: 'More options' }).click(),
-      options,
-    ],
-  ];
-  for (const [name, open, shown] of cases) {
-    test(`closes ${name} and stays on the belief`, async ({ page }) => {
+const { defaultBrowserType: _i, ...iphone } = devices['iPhone 14'];
+
+for (const [phone, profile] of [
+  ['an Android phone', pixel],
+  ['an iPhone', iphone],
+] as const) {
+  test.describe(`the browser's Back on ${phone}`, () => {
+    test.use(profile);
+
+    const cases: [
+      string,
+      (page: Page) => Promise<void>,
+      (page: Page) => ReturnType<Page['locator']>,
+    ][] = [
+      ['the reference viewer', (page) => firstReference(page).click(), viewer],
+      [
+        'the remove-ads screen',
+        (page) => page.getByRole('button', { name: 'Remove Ads' }).click(),
+        removeAdsScreen,
+      ],
+      [
+        'the options menu',
+        (page) => page.getByRole('button', { name: 'More options' }).click(),
+        options,
+      ],
+    ];
+    for (const [name, open, shown] of cases) {
+      test(`closes ${name} and stays on the belief`, async ({ page }) => {
+        await page.goto('/home/2');
+        await openApp(page, '/home/7');
+        await open(page);
+        await expect(shown(page)).toBeVisible();
+        await page.goBack();
+        await expect(shown(page)).toHaveCount(0);
+        expect(page.url()).toMatch(/\/home\/7$/);
+        await expect(beliefHeading(page)).toHaveText(/^7 - /);
+        // The entry went with the overlay: the next Back leaves the belief, as it did before.
+        await page.goBack();
+        await expect(page).toHaveURL(/\/home\/2$/);
+      });
+    }
+
+    test('an overlay closed by its own button takes its history entry with it', async ({
+      page,
+    }) => {
       await page.goto('/home/2');
       await openApp(page, '/home/7');
-      await open(page);
-      await expect(shown(page)).toBeVisible();
-      await page.goBack();
-      await expect(shown(page)).toHaveCount(0);
-      expect(page.url()).toMatch(/\/home\/7$/);
-      await expect(beliefHeading(page)).toHaveText(/^7 - /);
-      // The entry went with the overlay: the next Back leaves the belief, as it did before.
+      for (let round = 0; round < 2; round++) {
+        await firstReference(page).click();
+        await viewer(page).getByRole('button', { name: 'Close' }).click();
+        await expect(viewer(page)).toHaveCount(0);
+      }
+      await expect(page).toHaveURL(/\/home\/7$/);
       await page.goBack();
       await expect(page).toHaveURL(/\/home\/2$/);
     });
-  }
-
-  test('an overlay closed by its own button takes its history entry with it', async ({ page }) => {
-    await page.goto('/home/2');
-    await openApp(page, '/home/7');
-    for (let round = 0; round < 2; round++) {
-      await firstReference(page).click();
-      await viewer(page).getByRole('button', { name: 'Close' }).click();
-      await expect(viewer(page)).toHaveCount(0);
-    }
-    await expect(page).toHaveURL(/\/home\/7$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home\/2$/);
   });
-});
+}

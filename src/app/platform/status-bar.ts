@@ -1,8 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { ANDROID_WINDOW_BACKGROUND } from './android-window';
+import { NATIVE_PLATFORM } from './native';
 import { StatusBarIcons, statusBarIcons } from './status-bar-icons';
 
 /** What the app asks of the status-bar plugin; tests hand in their own. */
@@ -11,23 +11,20 @@ export type StatusBarPlugin = Pick<
   'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'
 >;
 
-/** Where the app runs, and on Android which system version: the bar behaves differently on each. */
-export interface StatusBarHost {
-  readonly platform: string;
-  readonly androidVersion: () => Promise<number>;
-}
-
+// Capacitor's plugin object answers every property name, so the injector is handed only these.
 export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarPlugin>('StatusBarPlugin', {
   providedIn: 'root',
-  factory: () => StatusBar,
+  factory: () => ({
+    setStyle: (options) => StatusBar.setStyle(options),
+    setOverlaysWebView: (options) => StatusBar.setOverlaysWebView(options),
+    setBackgroundColor: (options) => StatusBar.setBackgroundColor(options),
+  }),
 });
 
-export const STATUS_BAR_HOST = new InjectionToken<StatusBarHost>('StatusBarHost', {
+/** Android's system version (its API level): the bar behaves differently from Android 15 on. */
+export const ANDROID_VERSION = new InjectionToken<() => Promise<number>>('AndroidVersion', {
   providedIn: 'root',
-  factory: () => ({
-    platform: Capacitor.getPlatform(),
-    androidVersion: () => Device.getInfo().then((info) => info.androidSDKVersion ?? 0),
-  }),
+  factory: () => () => Device.getInfo().then((info) => info.androidSDKVersion ?? 0),
 });
 
 /** Android 15 draws every app edge to edge and keeps no bar colour of its own. */
@@ -44,11 +41,12 @@ const STYLE_FOR: Record<StatusBarIcons, Style> = { light: Style.Dark, dark: Styl
 @Injectable({ providedIn: 'root' })
 export class StatusBarControl {
   private readonly plugin = inject(STATUS_BAR_PLUGIN);
-  private readonly host = inject(STATUS_BAR_HOST);
+  private readonly platform = inject(NATIVE_PLATFORM);
+  private readonly readAndroidVersion = inject(ANDROID_VERSION);
   private androidVersion: Promise<number> | undefined;
 
   private get native(): boolean {
-    return this.host.platform === 'android' || this.host.platform === 'ios';
+    return this.platform === 'android' || this.platform === 'ios';
   }
 
   setDefaultStyle(): void {
@@ -78,8 +76,8 @@ export class StatusBarControl {
   }
 
   private async shownColour(requested: string): Promise<string> {
-    if (this.host.platform !== 'android') return requested;
-    this.androidVersion ??= this.host.androidVersion();
+    if (this.platform !== 'android') return requested;
+    this.androidVersion ??= this.readAndroidVersion();
     return (await this.androidVersion) >= EDGE_TO_EDGE_ANDROID
       ? ANDROID_WINDOW_BACKGROUND
       : requested;

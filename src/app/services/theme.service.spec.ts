@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../platform/key-value-store';
-import { STATUS_BAR_HOST, STATUS_BAR_PLUGIN, StatusBarPlugin } from '../platform/status-bar';
+import { NATIVE_PLATFORM } from '../platform/native';
+import { ANDROID_VERSION, STATUS_BAR_PLUGIN, StatusBarPlugin } from '../platform/status-bar';
 import { ConfigService } from './config.service';
 import { STORAGE_THEME_NAME_KEY, ThemeService } from './theme.service';
 
@@ -62,13 +63,8 @@ async function start(saved?: string, platform: '' | 'ios' | 'android' = '', andr
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: STATUS_BAR_PLUGIN, useValue: plugin as unknown as StatusBarPlugin },
-      {
-        provide: STATUS_BAR_HOST,
-        useValue: {
-          platform: platform || 'web',
-          androidVersion: () => Promise.resolve(androidVersion),
-        },
-      },
+      { provide: NATIVE_PLATFORM, useValue: platform || 'web' },
+      { provide: ANDROID_VERSION, useValue: () => Promise.resolve(androidVersion) },
       { provide: ConfigService, useValue: config(platform) },
     ],
   });
