@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 /** Opens the app at a path and waits until the reading screen shows a belief or its notice. */
 export async function openApp(page: Page, path = '/home/1'): Promise<void> {
@@ -24,4 +25,12 @@ export function statement(page: Page) {
 
 export function menuRows(page: Page) {
   return page.locator('ion-menu .belief-row');
+}
+
+/** A text catalogue as the app ships it. */
+export function catalogue(language: string): Record<string, string> {
+  return JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
 }

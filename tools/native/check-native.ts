@@ -12,7 +12,7 @@ import {
   windowBackgroundProblems,
 } from './phone-settings';
 import { readSettings, readText, repoPath } from './project-files';
-import { pluginsImported } from './plugins-imported';
+import { pluginsImported, type PackageManifest } from './plugins-imported';
 
 const problems: string[] = [];
 const settings = readSettings();
@@ -25,7 +25,9 @@ for (const { file, apply } of nativeEdits(settings)) {
 
 const imported = pluginsImported(sourceFiles('src'), (name) => {
   const manifest = repoPath(`node_modules/${name}/package.json`);
-  return existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')) : undefined;
+  return existsSync(manifest)
+    ? (JSON.parse(readFileSync(manifest, 'utf8')) as PackageManifest)
+    : undefined;
 });
 const plugins = [...new Set([...imported, ...REQUIRED_PLUGINS])].sort();
 
@@ -64,7 +66,10 @@ for (const [platform, assets] of [
   if (webIndex === undefined || readGenerated(`${assets}/public/index.html`) !== webIndex) {
     problems.push(`the ${platform} project does not hold the current web build`);
   }
-  const copied = JSON.parse(readGenerated(`${assets}/capacitor.config.json`) ?? '{}');
+  const copied = JSON.parse(readGenerated(`${assets}/capacitor.config.json`) ?? '{}') as {
+    appId?: string;
+    appName?: string;
+  };
   problems.push(
     ...phoneConfigProblems(copied as PhoneConfig).map(
       (problem) => `the ${platform} project's capacitor.config.json: ${problem}`,

@@ -33,7 +33,7 @@ describe('phoneConfigProblems', () => {
       'SplashScreen.launchShowDuration',
     ],
   ])('names what is off in %j', (config, setting) => {
-    const problems = phoneConfigProblems(config as PhoneConfig);
+    const problems = phoneConfigProblems(config);
     expect(problems).toHaveLength(1);
     expect(problems[0].startsWith(setting)).toBe(true);
   });

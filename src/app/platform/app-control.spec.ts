@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { APP_PLUGIN, AppControl, AppPlugin, LEAVE_APP_LINE } from './app-control';
 import { NATIVE_PLATFORM } from './native';
@@ -22,7 +23,7 @@ function control(platform: string, refuse = false) {
 }
 
 describe('AppControl', () => {
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.log>;
 
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NATIVE_PLATFORM } from '../platform/native';
 import { ANDROID_VERSION, STATUS_BAR_PLUGIN, StatusBarPlugin } from '../platform/status-bar';
@@ -86,7 +87,7 @@ function variable(name: string): string | undefined {
 }
 
 describe('ThemeService', () => {
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.log>;
 
   beforeEach(() => {
     vi.clearAllMocks();

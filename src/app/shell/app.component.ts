@@ -85,7 +85,10 @@ export class AppComponent {
   constructor() {
     inject(BackButton).start();
     inject(OverlayHistory).start();
-    this.platform.ready().then(() => this.startUp());
+    this.platform
+      .ready()
+      .then(() => this.startUp())
+      .catch((error: unknown) => console.log('start-up', error));
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();
       // Screen readers and hyphenation read the page in the language it shows.
@@ -127,7 +130,7 @@ export class AppComponent {
   }
 
   openBelief(beliefId: number): void {
-    this.navCtrl.navigateRoot(['/home', beliefId]);
+    this.navCtrl.navigateRoot(['/home', beliefId]).catch(logNavigationFailure);
   }
 
   verifyRewardVideo(): void {
@@ -159,10 +162,14 @@ export class AppComponent {
     if (removeAdsEntry) removeAdsEntry.hidden = true;
     console.log('All Ads will be removed. From event');
     this.admobService.removeAds();
-    this.navCtrl.navigateForward(['/home', 1]);
+    this.navCtrl.navigateForward(['/home', 1]).catch(logNavigationFailure);
   }
 
   initAppRate(): void {
     this.ratingSetup.start();
   }
+}
+
+function logNavigationFailure(error: unknown): void {
+  console.log('navigation', error);
 }
