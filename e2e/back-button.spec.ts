@@ -55,24 +55,28 @@ async function openWithBackButton(page: Page, path: string): Promise<void> {
   await page.evaluate(() => ((window as unknown as { leftApp: number }).leftApp = 0));
 }
 
+/** Something a reader opens, and what shows while it is open. */
+type Opener = [string, (page: Page) => Promise<void>, (page: Page) => ReturnType<Page['locator']>];
+
+/** What opens over the belief without leaving it, as a popover or a modal. */
+const OVER_THE_BELIEF: Opener[] = [
+  ['the reference viewer', (page) => firstReference(page).click(), viewer],
+  [
+    'the remove-ads screen',
+    (page) => page.getByRole('button', { name: 'Remove Ads' }).click(),
+    removeAdsScreen,
+  ],
+  [
+    'the options menu',
+    (page) => page.getByRole('button', { name: 'More options' }).click(),
+    options,
+  ],
+];
+
 test.describe('the Android back button', () => {
   test.describe('closes the one thing open, and the next press leaves the app on the same belief', () => {
-    const cases: [
-      string,
-      (page: Page) => Promise<void>,
-      (page: Page) => ReturnType<Page['locator']>,
-    ][] = [
-      ['the reference viewer', (page) => firstReference(page).click(), viewer],
-      [
-        'the remove-ads screen',
-        (page) => page.getByRole('button', { name: 'Remove Ads' }).click(),
-        removeAdsScreen,
-      ],
-      [
-        'the options menu',
-        (page) => page.getByRole('button', { name: 'More options' }).click(),
-        options,
-      ],
+    const cases: Opener[] = [
+      ...OVER_THE_BELIEF,
       [
         'the language chooser',
         async (page) => {
@@ -154,24 +158,7 @@ for (const [phone, profile] of [
   test.describe(`the browser's Back on ${phone}`, () => {
     test.use(profile);
 
-    const cases: [
-      string,
-      (page: Page) => Promise<void>,
-      (page: Page) => ReturnType<Page['locator']>,
-    ][] = [
-      ['the reference viewer', (page) => firstReference(page).click(), viewer],
-      [
-        'the remove-ads screen',
-        (page) => page.getByRole('button', { name: 'Remove Ads' }).click(),
-        removeAdsScreen,
-      ],
-      [
-        'the options menu',
-        (page) => page.getByRole('button', { name: 'More options' }).click(),
-        options,
-      ],
-    ];
-    for (const [name, open, shown] of cases) {
+    for (const [name, open, shown] of OVER_THE_BELIEF) {
       test(`closes ${name} and stays on the belief`, async ({ page }) => {
         await page.goto('/home/2');
         await openApp(page, '/home/7');
