@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, globe, informationCircle, mail, share, star } from 'ionicons/icons';
+import { apps, globe, informationCircle, mail, share, shieldCheckmark, star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
@@ -19,7 +19,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
-import { MenuEntry, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { publisherSearch } from './store-search';
 
 /** The chooser's options, in the order it lists them; the labels read the same in every language. */
@@ -55,6 +55,8 @@ export class PopoverMenuPage implements OnInit {
     this.pages = this.configService.pages ?? [];
     const removeAdsEntry = this.pages[REMOVE_ADS_ENTRY];
     if (removeAdsEntry) removeAdsEntry.hidden = this.admobService.disableAds;
+    const privacyChoicesEntry = this.pages[PRIVACY_CHOICES_ENTRY];
+    if (privacyChoicesEntry) privacyChoicesEntry.hidden = !this.admobService.privacyOptionsRequired;
     this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
   }
 
@@ -85,6 +87,8 @@ export class PopoverMenuPage implements OnInit {
         return this.privacyPolicy();
       case 'iap':
         return this.removeAds();
+      case 'privacyChoices':
+        return this.admobService.showPrivacyOptions();
     }
   }
 
@@ -155,4 +159,4 @@ export class PopoverMenuPage implements OnInit {
   }
 }
 
-addIcons({ apps, globe, informationCircle, mail, share, star });
+addIcons({ apps, globe, informationCircle, mail, share, shieldCheckmark, star });
