@@ -174,6 +174,22 @@ for (const [phone, profile] of [
       });
     }
 
+    test('the remove-ads screen opened from the options menu takes over its one entry', async ({
+      page,
+    }) => {
+      await page.goto('/home/2');
+      await openApp(page, '/home/7');
+      await page.getByRole('button', { name: 'More options' }).click();
+      await options(page).getByText('Remove Ads').click();
+      await expect(removeAdsScreen(page)).toBeVisible();
+      await expect(options(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(removeAdsScreen(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home\/7$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/2$/);
+    });
+
     test('an overlay closed by its own button takes its history entry with it', async ({
       page,
     }) => {

@@ -145,6 +145,13 @@ for (const [orientation, phone, insets] of PHONES) {
       expect(await intrusions(page, insets)).toEqual([]);
     });
 
+    test('the consent form keeps clear of the insets', async ({ page }) => {
+      await openApp(page, '/home/3?consent=ask');
+      await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
+      await expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible();
+      expect(await intrusions(page, insets)).toEqual([]);
+    });
+
     test('the full-screen ad keeps clear of the insets', async ({ page }) => {
       await openApp(page, '/home/3');
       await page.clock.runFor(AD_START_MS + AD_LOAD_MS);

@@ -79,8 +79,9 @@ test('on a phone, the first paint hides the launch screen through the injected b
       },
     });
   });
-  await page.route(APP_SCRIPT, (route) => route.abort());
-  await page.goto('/home/1');
+  // The app's own script is held back, so that only the first paint can hide it.
+  await page.route(APP_SCRIPT, () => undefined);
+  await page.goto('/home/1', { waitUntil: 'commit' });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { splashCalls: string[] }).splashCalls))
     .toEqual(['SplashScreen.hide painted']);
