@@ -40,8 +40,11 @@ describe('phoneConfigProblems', () => {
 });
 
 describe('windowBackgroundProblems', () => {
-  const styles =
-    '<style name="AppTheme.NoActionBar">\n<item name="android:windowBackground">@color/window_background</item>\n</style>';
+  const styles = [
+    '<item name="android:windowBackground">@color/window_background</item>',
+    '<item name="android:statusBarColor">@color/window_background</item>',
+    '<item name="android:windowLightStatusBar">false</item>',
+  ].join('\n');
 
   it('accepts the committed Android resources', () => {
     expect(
@@ -55,7 +58,11 @@ describe('windowBackgroundProblems', () => {
   it.each([
     ['<color name="window_background">#ffffff</color>', styles, 'colors.xml'],
     ['<resources />', styles, 'colors.xml'],
-    ['<color name="window_background">#23343D</color>', '<style />', 'styles.xml'],
+    [
+      '<color name="window_background">#23343D</color>',
+      styles.replace('false', 'true'),
+      'styles.xml',
+    ],
   ])('names a colour that differs or is not used: %s', (colors, stylesXml, file) => {
     const problems = windowBackgroundProblems(colors, stylesXml);
     expect(problems).toHaveLength(1);

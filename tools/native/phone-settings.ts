@@ -50,7 +50,7 @@ export function phoneConfigProblems(config: PhoneConfig): string[] {
   return problems;
 }
 
-/** What is wrong with the Android window background that shows behind the bars from Android 15 on. */
+/** What is wrong with the Android window background and status bar the app starts with. */
 export function windowBackgroundProblems(colorsXml: string, stylesXml: string): string[] {
   const problems: string[] = [];
   const colour = /<color name="window_background">([^<]*)<\/color>/.exec(colorsXml)?.[1];
@@ -59,8 +59,12 @@ export function windowBackgroundProblems(colorsXml: string, stylesXml: string): 
       `colors.xml window_background is ${JSON.stringify(colour)}, not ${ANDROID_WINDOW_BACKGROUND}, the colour the status bar's icons are chosen for`,
     );
   }
-  if (!/<item name="android:windowBackground">@color\/window_background<\/item>/.test(stylesXml)) {
-    problems.push('styles.xml does not give the app window the window_background colour');
+  for (const item of [
+    '<item name="android:windowBackground">@color/window_background</item>',
+    '<item name="android:statusBarColor">@color/window_background</item>',
+    '<item name="android:windowLightStatusBar">false</item>',
+  ]) {
+    if (!stylesXml.includes(item)) problems.push(`styles.xml does not hold ${item}`);
   }
   return problems;
 }

@@ -30,6 +30,8 @@ export const ANDROID_VERSION = new InjectionToken<() => Promise<number>>('Androi
 /** Android 15 draws every app edge to edge and keeps no bar colour of its own. */
 const EDGE_TO_EDGE_ANDROID = 35;
 
+const COLOUR_TEXT = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
 /** Light icons for a dark bar; the plugin's names describe the bar's style, not the icons. */
 const STYLE_FOR: Record<StatusBarIcons, Style> = { light: Style.Dark, dark: Style.Light };
 
@@ -49,8 +51,19 @@ export class StatusBarControl {
     return this.platform === 'android' || this.platform === 'ios';
   }
 
+  /**
+   * The icons for the bar as the app starts, before the saved theme is restored: Android's bar
+   * starts in the window background (the Android theme), iOS shows the app bar that the first
+   * paint drew in the last theme's colours. Never the device's own light or dark setting.
+   */
   setDefaultStyle(): void {
-    if (this.native) this.plugin.setStyle({ style: Style.Default }).catch(logFailure);
+    if (!this.native) return;
+    const primary = getComputedStyle(document.documentElement)
+      .getPropertyValue('--ion-color-primary')
+      .trim();
+    if (this.platform === 'android') this.setIconsFor(ANDROID_WINDOW_BACKGROUND);
+    else if (COLOUR_TEXT.test(primary)) this.setIconsFor(primary);
+    else this.plugin.setStyle({ style: Style.Default }).catch(logFailure);
   }
 
   setOverlay(overlay: boolean): void {
