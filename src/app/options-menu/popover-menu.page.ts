@@ -20,6 +20,7 @@ import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { LanguageSwitch } from '../shell/language-switch';
 import { publisherSearch } from './store-search';
 
 /** The chooser's options, in the order it lists them; the labels read the same in every language. */
@@ -47,6 +48,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly emailComposer = inject(EmailComposerControl);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(BrowserOpener);
+  private readonly languages = inject(LanguageSwitch);
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
@@ -111,7 +113,7 @@ export class PopoverMenuPage implements OnInit {
         {
           text: 'Ok',
           cssClass: 'profalert',
-          handler: (language: string) => void this.translate.use(language),
+          handler: (language: string) => void this.languages.use(language),
         },
       ],
     });
