@@ -33,7 +33,15 @@ export function firstPaintData(): FirstPaintData {
       );
       const [id, title] = beliefs[1];
       const next = { direction: catalogue['NEXT-BELIEF'], heading: `${id} - ${title}` };
-      return [language, { appTitle: catalogue['VERADION'], belief: beliefs[0], next }];
+      return [
+        language,
+        {
+          appTitle: catalogue['VERADION'],
+          belief: beliefs[0],
+          next,
+          startFailed: catalogue['START-FAILED'],
+        },
+      ];
     }),
   ) as FirstPaintData['languages'];
   return {

@@ -29,9 +29,11 @@ import { AdmobService } from '../services/admob.service';
 import { AppEvents } from '../services/app-events.service';
 import { ConfigService } from '../services/config.service';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
+import { OverlayHistory } from './overlay-history';
 import { shownBelief } from './shown-belief';
 
 const MENU_KEYS = [
@@ -91,6 +93,8 @@ export class AppComponent {
   private adsRemovedAtStart = false;
 
   constructor() {
+    inject(BackButton).start();
+    inject(OverlayHistory).start();
     this.platform
       .ready()
       .then(() => this.startUp())

@@ -15,4 +15,5 @@ export interface FirstPaintLanguage {
   readonly belief: BeliefRecord;
   /** The card's link to belief 2: its direction ("Next") and its heading ("2 - ..."). */
   readonly next: { readonly direction: string; readonly heading: string };
+  readonly startFailed: string;
 }
