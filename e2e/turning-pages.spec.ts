@@ -204,6 +204,11 @@ test.describe('where am I', () => {
     await expect(current).toHaveText(/^8 - /);
     await expect(current).toHaveCount(1);
 
+    // A link to a belief far down the list opens with its row in sight beside the content.
+    await openApp(page, '/home/27');
+    await expect(current).toHaveText(/^27 - /);
+    await expect(current).toBeInViewport({ ratio: 1 });
+
     await openApp(page, '/home/29');
     await expect(current).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import {
   IonApp,
   IonContent,
@@ -82,7 +82,6 @@ export class AppComponent {
   private readonly catalogues = inject(CatalogueLoader);
   private readonly ratingSetup = inject(RatingSetup);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
@@ -105,7 +104,7 @@ export class AppComponent {
         shownBelief(this.router.routerState.snapshot.root, beliefsFor('en').length),
       );
       // Beside the content the menu is always open: keep the mark in sight as the reader moves on.
-      afterNextRender(() => this.revealCurrentBelief('nearest'), { injector: this.injector });
+      this.revealCurrentBelief('nearest');
     });
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();
@@ -137,6 +136,8 @@ export class AppComponent {
   private rebuildBeliefMenu(): void {
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang());
     this.pages.set(beliefMenuEntries(this.BeliefsData));
+    // The rows are drawn at the next rendering, which the framework has already scheduled.
+    setTimeout(() => this.revealCurrentBelief('nearest'));
   }
 
   translateMuneitems(): void {
@@ -149,7 +150,10 @@ export class AppComponent {
 
   /** Brings the marked row into the menu's view: centred when the menu opens, barely moved beside the content. */
   revealCurrentBelief(block: ScrollLogicalPosition): void {
-    this.document.querySelector('ion-menu .belief-row.current')?.scrollIntoView({ block });
+    const shown = this.currentBelief();
+    if (shown === null) return;
+    // Row k is belief k: the rows are there before their mark is drawn.
+    this.document.querySelectorAll('ion-menu .belief-row')[shown - 1]?.scrollIntoView({ block });
   }
 
   openBelief(beliefId: number): void {
