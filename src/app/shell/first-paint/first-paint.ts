@@ -3,11 +3,14 @@
 // reading screen has entered (endFirstPaint). It builds its nodes from text only.
 import { contentLanguage } from '../../content/belief-tables';
 import data from '../../content/generated/first-paint.json';
+import { hideSplashFromFirstPaint } from '../../platform/first-paint-splash';
 import { applyRememberedStyle } from '../../services/theme/theme-style';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
 import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
 import { keepTap } from './painted-tap';
+import { platformMode } from './platform-mode';
+import { watchStart } from './start-failure';
 import { ICONS, IconName, IconPath } from '../icons';
 
 const { dayStyle, css, fontSize, languages } = data as unknown as FirstPaintData;
@@ -37,9 +40,13 @@ function barButton(className: string, icon: IconName): HTMLElement {
 
 function paint(root: HTMLElement): void {
   applyRememberedStyle(document, dayStyle);
+  document.documentElement.classList.add(
+    platformMode(location.search, navigator.userAgent, navigator.maxTouchPoints),
+  );
   const language = contentLanguage(detectLanguage(navigator.language));
   document.documentElement.lang = language;
-  const { appTitle, belief } = languages[language];
+  const { appTitle, belief, next, startFailed } = languages[language];
+  watchStart(window, root, startFailed);
   const style = document.createElement('style');
   style.textContent = css;
   document.head.appendChild(style);
@@ -74,8 +81,15 @@ function paint(root: HTMLElement): void {
       return reference;
     }),
   );
+  // Belief 1 leads only on; the chevron's place is kept empty until the app draws it.
+  const direction = element('span', 'pager-direction', next.direction);
+  direction.appendChild(element('span', 'fp-icon'));
+  const nextLink = element('span', 'pager-link next');
+  nextLink.append(direction, element('span', 'pager-title', next.heading));
+  const pager = element('div', 'belief-pager');
+  pager.appendChild(nextLink);
   const body = element('div', 'belief-body');
-  body.append(text, document.createElement('br'), references);
+  body.append(text, document.createElement('br'), references, pager);
   const card = element('article', 'belief');
   card.append(heading, body, element('div', 'belief-footer'));
   content.appendChild(card);
@@ -87,3 +101,5 @@ if (root) {
   // Until the app is live, the last tap on the copy waits for it (endFirstPaint).
   root.addEventListener('click', (event) => keepTap(root, event.target));
 }
+// The phone's launch screen goes once this screen is on it: after the frame that paints it.
+requestAnimationFrame(() => setTimeout(() => hideSplashFromFirstPaint(window)));
