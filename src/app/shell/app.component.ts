@@ -97,7 +97,7 @@ export class AppComponent {
   private adsRemovedAtStart = false;
 
   constructor() {
-    this.firstScreen.afterLive(() => this.menuRowsDrawn.set(true));
+    this.firstScreen.afterLive(() => this.drawMenuRows('nearest'));
     inject(BackButton).start();
     inject(OverlayHistory).start();
     this.platform
@@ -156,12 +156,17 @@ export class AppComponent {
 
   /** The menu opens with its mark centred; opened before its rows were drawn, it draws them first. */
   protected onMenuWillOpen(): void {
-    if (this.menuRowsDrawn()) {
-      this.revealCurrentBelief('center');
-      return;
-    }
+    if (this.menuRowsDrawn()) this.revealCurrentBelief('center');
+    else this.drawMenuRows('center');
+  }
+
+  /** Draws the menu's rows, then brings the marked one into view as they appear. */
+  private drawMenuRows(block: ScrollLogicalPosition): void {
+    if (this.menuRowsDrawn()) return;
     this.menuRowsDrawn.set(true);
-    afterNextRender(() => this.revealCurrentBelief('center'), { injector: this.injector });
+    afterNextRender(() => setTimeout(() => this.revealCurrentBelief(block)), {
+      injector: this.injector,
+    });
   }
 
   /** Brings the marked row into the menu's view: centred when the menu opens, barely moved beside the content. */
