@@ -4,3 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export function isNativeApp(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+/** True inside the iOS app only; a browser on an iPhone is a browser. */
+export function isIosApp(): boolean {
+  return Capacitor.getPlatform() === 'ios';
+}
