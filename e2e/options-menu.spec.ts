@@ -216,14 +216,21 @@ test.describe('the other entries', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 
-  test('Privacy policy opens the policy page', async ({ page, context }) => {
+  test('Privacy policy opens the address of the settings, when they hold one', async ({
+    page,
+    context,
+  }) => {
+    test.skip(
+      !/^\s*https:\/\//.test(settings.privacyPolicyUrl),
+      'the settings hold no address: the app’s own page opens (privacy.spec.ts)',
+    );
     const outside = await keepOffline(context);
     await openApp(page);
     await openOptions(page);
     const popup = page.waitForEvent('popup');
     await optionRows(page).filter({ hasText: 'Privacy policy' }).click();
-    await expect.poll(async () => (await popup).url()).toBe(settings.privacyPolicyUrl);
-    expect(outside).toEqual([settings.privacyPolicyUrl]);
+    await expect.poll(async () => (await popup).url()).toBe(settings.privacyPolicyUrl.trim());
+    expect(outside).toEqual([settings.privacyPolicyUrl.trim()]);
   });
 
   test('Remove Ads opens the remove-ads screen over the reading screen', async ({ page }) => {

@@ -6,5 +6,9 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home/1', pathMatch: 'full' },
   { path: 'home', loadComponent: readingScreen },
   { path: 'home/:beliefId', loadComponent: readingScreen },
+  {
+    path: 'privacy',
+    loadComponent: () => import('./privacy/privacy.page').then((m) => m.PrivacyPage),
+  },
   { path: '**', loadComponent: readingScreen, data: { unknownRoute: true } },
 ];

@@ -6,6 +6,7 @@ import {
   IonItem,
   IonLabel,
   IonList,
+  NavController,
   PopoverController,
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,6 +21,7 @@ import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
 /** The chooser's options, in the order it lists them; the labels read the same in every language. */
@@ -47,6 +49,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly emailComposer = inject(EmailComposerControl);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(BrowserOpener);
+  private readonly navCtrl = inject(NavController);
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
@@ -141,8 +144,11 @@ export class PopoverMenuPage implements OnInit {
     this.browser.openSystem(app, web);
   }
 
-  privacyPolicy(): void {
-    this.browser.openInApp(this.configService.PRIVACY_POLICY_URL);
+  /** The policy at the address of the settings, or the app's own page where they hold none. */
+  async privacyPolicy(): Promise<void> {
+    const address = privacyPolicyAddress(this.configService.PRIVACY_POLICY_URL);
+    if (address) this.browser.openInApp(address);
+    else await this.navCtrl.navigateForward('/privacy');
   }
 
   removeAds(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonButton,
   MenuController,
@@ -43,6 +43,7 @@ import { beliefShareText } from '../share-text';
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly admobService = inject(AdmobService);
   private readonly themeService = inject(ThemeService);
@@ -86,6 +87,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     console.log('will leve');
+    // Opening the privacy page leaves no belief behind: no ad stands in its way.
+    if (this.router.url.startsWith('/privacy')) return;
     this.admobService.showInterstitial();
   }
 

@@ -1,0 +1,130 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS } from '../src/app/privacy/privacy-texts';
+import { beliefHeading, openApp } from './app';
+import { interstitial, passAdStart } from './ads';
+
+const settings = JSON.parse(readFileSync('settings.json', 'utf8'));
+
+// The options menu opens the app's own page only while the settings name no https address.
+const ownPageInMenu = !/^\s*https:\/\//.test(settings.privacyPolicyUrl);
+
+const catalogue = (language: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
+
+const privacyPage = (page: Page) => page.locator('app-privacy');
+
+const adNetworkLinkText = PRIVACY_TEXTS.en.sections
+  .flatMap((section) => section.blocks)
+  .flatMap((block) =>
+    typeof block === 'object' && 'adNetworkLink' in block ? [block.adNetworkLink] : [],
+  )[0];
+
+/** Opens the options menu and taps its privacy entry, in the language of the catalogue given. */
+async function openPrivacyFromMenu(page: Page, text = catalogue('en')): Promise<void> {
+  await page.getByRole('button', { name: text['OPTIONS-BUTTON'] }).click();
+  await page.locator('ion-popover .option').filter({ hasText: text['PRIVACY-POLICY'] }).click();
+  await expect(privacyPage(page)).toBeVisible();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Outside addresses are answered here, and recorded: nothing leaves this machine. */
+async function keepOffline(context: BrowserContext): Promise<string[]> {
+  const outside: string[] = [];
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
+  });
+  return outside;
+}
+
+test.describe('the options menu opens the privacy page in the reader’s language', () => {
+  for (const [locale, language] of [
+    ['en-US', 'en'],
+    ['fr-FR', 'fr'],
+    ['es-ES', 'es'],
+    ['pt-BR', 'pt'],
+  ] as const) {
+    test(locale, async ({ browser }) => {
+      test.skip(!ownPageInMenu, 'the settings name a privacy policy address');
+      const context = await browser.newContext({ locale });
+      const outside = await keepOffline(context);
+      const page = await context.newPage();
+      const text = catalogue(language);
+      const privacy = PRIVACY_TEXTS[language];
+      await openApp(page, '/home/3');
+      await openPrivacyFromMenu(page, text);
+
+      await expect(page).toHaveURL(/\/privacy$/);
+      await expect(privacyPage(page).getByRole('heading', { level: 1 })).toHaveText(
+        text['PRIVACY-POLICY'],
+      );
+      await expect(privacyPage(page).getByRole('heading', { level: 2 })).toHaveText([
+        ...privacy.sections.map((section) => section.heading),
+        privacy.contact.heading,
+      ]);
+      await expect(privacyPage(page).locator('li')).toHaveCount(3);
+      await expect(
+        privacyPage(page).getByRole('link', { name: settings.feedbackEmail }),
+      ).toBeVisible();
+      await expect(privacyPage(page).getByRole('button', { name: text['BACK'] })).toBeVisible();
+      expect(outside).toEqual([]);
+      await context.close();
+    });
+  }
+});
+
+test('Back returns to the belief the page was opened from', async ({ page }) => {
+  test.skip(!ownPageInMenu, 'the settings name a privacy policy address');
+  await openApp(page, '/home/12');
+  await openPrivacyFromMenu(page);
+  await privacyPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\/12$/);
+  await expect(privacyPage(page)).toHaveCount(0);
+  await expect(beliefHeading(page)).toHaveText(/^12 - /);
+});
+
+test('a link to /privacy opens the page, and Back leads to belief 1', async ({ page }) => {
+  await page.goto('/privacy');
+  await expect(privacyPage(page).getByRole('heading', { level: 1 })).toHaveText('Privacy policy');
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+  await expect(privacyPage(page)).toContainText(PRIVACY_TEXTS.en.intro);
+  await privacyPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\/1$/);
+  await expect(beliefHeading(page)).toHaveText(/^1 - /);
+});
+
+test('opening the privacy page shows no interstitial, and a later change of belief still does', async ({
+  page,
+}) => {
+  test.skip(!ownPageInMenu, 'the settings name a privacy policy address');
+  await page.clock.install();
+  await openApp(page, '/home/4');
+  await passAdStart(page);
+  await openPrivacyFromMenu(page);
+  await expect(interstitial(page)).toHaveCount(0);
+  await privacyPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(beliefHeading(page)).toHaveText(/^4 - /);
+  await page.getByRole('button', { name: 'Beliefs' }).click();
+  await page.locator('ion-menu .belief-row').nth(6).click();
+  await expect(interstitial(page)).toBeVisible();
+});
+
+test('the feedback address writes an e-mail, and the ad network’s page opens beside the app', async ({
+  page,
+  context,
+}) => {
+  const outside = await keepOffline(context);
+  await page.goto('/privacy');
+  const mail = page.waitForRequest((request) => request.url().startsWith('mailto:'));
+  await privacyPage(page).getByRole('link', { name: settings.feedbackEmail }).click();
+  const url = new URL((await mail).url());
+  expect(decodeURIComponent(url.pathname)).toBe(settings.feedbackEmail);
+  expect(url.searchParams.get('subject')).toBe('Privacy policy');
+
+  const popup = page.waitForEvent('popup');
+  await privacyPage(page).getByRole('link', { name: adNetworkLinkText }).click();
+  await expect.poll(async () => (await popup).url()).toBe(AD_NETWORK_PRIVACY_URL);
+  expect(outside).toEqual([AD_NETWORK_PRIVACY_URL]);
+  await expect(privacyPage(page)).toBeVisible();
+});
