@@ -94,6 +94,17 @@ test('a link to /privacy opens the page, and Back leads to belief 1', async ({ p
   await expect(beliefHeading(page)).toHaveText(/^1 - /);
 });
 
+test('a link to /privacy in a French browser reads in French', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.goto('/privacy');
+  await expect(privacyPage(page).getByRole('heading', { level: 1 })).toHaveText(
+    catalogue('fr')['PRIVACY-POLICY'],
+  );
+  await expect(privacyPage(page)).toContainText(PRIVACY_TEXTS.fr.intro);
+  await context.close();
+});
+
 test('opening the privacy page shows no interstitial, and a later change of belief still does', async ({
   page,
 }) => {
