@@ -195,7 +195,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Suas escolhas',
         blocks: [
-          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento em “Escolhas de privacidade” no menu de opções, presente onde a rede de anúncios exige.',
+          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento em “Opções de privacidade” no menu de opções, presente onde a rede de anúncios exige.',
           'No iPhone, você também pode permitir ou recusar o rastreamento nos Ajustes do aparelho, em Privacidade e Segurança e depois Rastreamento. No Android, você pode redefinir ou excluir o ID de publicidade nas configurações do aparelho, em Privacidade ou Google e depois Anúncios.',
         ],
       },
