@@ -16,22 +16,26 @@ interface ShownDialog {
 class FakeAlerts {
   shown: ShownDialog[] = [];
   answers: string[] = [];
-  async create(options: ShownDialog) {
+  create(options: ShownDialog) {
     this.shown.push(options);
     const role = this.answers.shift() ?? 'backdrop';
-    return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      onDidDismiss: () => Promise.resolve({ role }),
+    });
   }
 }
 
 class MemoryStore {
   values = new Map<string, string>();
-  async get(key: string) {
+  get(key: string) {
     const value = this.values.get(key);
-    if (value === undefined) throw new Error(`nothing stored under ${key}`);
-    return value;
+    if (value === undefined) return Promise.reject(new Error(`nothing stored under ${key}`));
+    return Promise.resolve(value);
   }
-  async set(key: string, value: string) {
+  set(key: string, value: string) {
     this.values.set(key, value);
+    return Promise.resolve();
   }
 }
 
@@ -220,8 +224,9 @@ describe('RatingPrompt', () => {
     });
 
     it('is handed over on the third start, counts as answered, and is never handed over again', async () => {
-      systemReview = async () => {
+      systemReview = () => {
         requests++;
+        return Promise.resolve();
       };
       await start();
       await start();
@@ -255,10 +260,8 @@ describe('RatingPrompt', () => {
         await twoEarlierStarts();
         await start();
         expect(requests).toBe(1);
-        expect(logged).toContainEqual([
-          'rating prompt: system review failed',
-          expect.objectContaining({ message: expect.any(String) }),
-        ]);
+        const failure = logged.find(([text]) => text === 'rating prompt: system review failed');
+        expect(failure?.[1]).toBeInstanceOf(Error);
         expect(store.values.has('ratingPromptAnswer')).toBe(false);
         await start();
         expect(requests).toBe(2);

@@ -79,7 +79,7 @@ export class PrivacyPage implements ViewDidEnter {
   protected writeToUs(event: Event): void {
     event.preventDefault();
     this.emailComposer
-      .open({ to: [this.feedbackEmail], subject: this.translate.instant('PRIVACY-POLICY') })
+      .open({ to: [this.feedbackEmail], subject: String(this.translate.instant('PRIVACY-POLICY')) })
       .catch((error: unknown) => console.log('privacy page e-mail', error));
   }
 }
