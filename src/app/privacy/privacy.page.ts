@@ -7,6 +7,7 @@ import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ConfigService } from '../services/config.service';
+import { ThemeService } from '../services/theme.service';
 import { endFirstPaint } from '../shell/first-paint/end-first-paint';
 import { IconComponent } from '../shell/icon.component';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
@@ -50,6 +51,8 @@ export class PrivacyPage implements ViewDidEnter {
   );
 
   constructor() {
+    // The theme is the reader's, status bar included, also when the app opens on this page.
+    inject(ThemeService);
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())
       .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
