@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { BrowserContext, Page, expect } from '@playwright/test';
 
 /** Opens the app at a path and waits until the reading screen shows a belief or its notice. */
 export async function openApp(page: Page, path = '/home/1'): Promise<void> {
@@ -24,4 +24,14 @@ export function statement(page: Page) {
 
 export function menuRows(page: Page) {
   return page.locator('ion-menu .belief-row');
+}
+
+/** Nothing leaves this machine: outside addresses are answered here, and recorded. */
+export async function keepOffline(context: BrowserContext): Promise<string[]> {
+  const outside: string[] = [];
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
+  });
+  return outside;
 }

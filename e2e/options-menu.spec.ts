@@ -1,6 +1,6 @@
-import { BrowserContext, Page, devices, expect, test } from '@playwright/test';
+import { Page, devices, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openApp } from './app';
+import { keepOffline, openApp } from './app';
 
 const settings = JSON.parse(readFileSync('settings.json', 'utf8'));
 
@@ -30,16 +30,6 @@ async function openOptions(page: Page, name = 'More options'): Promise<void> {
 
 async function catalogue(page: Page, language: string): Promise<Record<string, string>> {
   return page.evaluate(async (code) => (await fetch(`/assets/i18n/${code}.json`)).json(), language);
-}
-
-/** Nothing leaves this machine: outside addresses are answered here, and recorded. */
-async function keepOffline(context: BrowserContext): Promise<string[]> {
-  const outside: string[] = [];
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
-    outside.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
-  });
-  return outside;
 }
 
 test.describe('which entries the menu lists', () => {

@@ -1,7 +1,7 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS } from '../src/app/privacy/privacy-texts';
-import { beliefHeading, openApp } from './app';
+import { beliefHeading, keepOffline, openApp } from './app';
 import { interstitial, passAdStart } from './ads';
 
 const settings = JSON.parse(readFileSync('settings.json', 'utf8'));
@@ -26,16 +26,6 @@ async function openPrivacyFromMenu(page: Page, text = catalogue('en')): Promise<
   await page.locator('ion-popover .option').filter({ hasText: text['PRIVACY-POLICY'] }).click();
   await expect(privacyPage(page)).toBeVisible();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Outside addresses are answered here, and recorded: nothing leaves this machine. */
-async function keepOffline(context: BrowserContext): Promise<string[]> {
-  const outside: string[] = [];
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
-    outside.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
-  });
-  return outside;
 }
 
 test.describe('the options menu opens the privacy page in the reader’s language', () => {
