@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { openApp } from './app';
+import { catalogue, openApp } from './app';
 import { passAdStart, removeAdsButton } from './ads';
 
 const PHONE = { width: 412, height: 860 };
@@ -214,9 +213,7 @@ test('every icon-only button, and the belief menu, is named in the reader’s la
     ['en-US', 'en'],
     ['fr-FR', 'fr'],
   ]) {
-    const text: Record<string, string> = JSON.parse(
-      readFileSync(`src/assets/i18n/${language}.json`, 'utf8'),
-    );
+    const text = catalogue(language);
     const context = await browser.newContext({ locale });
     const page = await context.newPage();
     await openApp(page);

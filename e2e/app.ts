@@ -1,4 +1,5 @@
 import { BrowserContext, Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 /** Opens the app at a path and waits until the reading screen shows a belief or its notice. */
 export async function openApp(page: Page, path = '/home/1'): Promise<void> {
@@ -34,4 +35,12 @@ export async function keepOffline(context: BrowserContext): Promise<string[]> {
     return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
   });
   return outside;
+}
+
+/** A text catalogue as the app ships it. */
+export function catalogue(language: string): Record<string, string> {
+  return JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
 }

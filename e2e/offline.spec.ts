@@ -12,10 +12,9 @@ async function keptForOffline(page: Page): Promise<void> {
       () =>
         page.evaluate(async () => {
           if (!navigator.serviceWorker.controller) return ['(no controller yet)'];
-          const manifest = await (await fetch('/ngsw.json?ngsw-cache-bust=0')).json();
-          const wanted: string[] = manifest.assetGroups.flatMap(
-            (group: { urls: string[] }) => group.urls,
-          );
+          const response = await fetch('/ngsw.json?ngsw-cache-bust=0');
+          const manifest = (await response.json()) as { assetGroups: { urls: string[] }[] };
+          const wanted = manifest.assetGroups.flatMap((group) => group.urls);
           const kept = new Set<string>();
           for (const name of await caches.keys()) {
             for (const request of await (await caches.open(name)).keys())

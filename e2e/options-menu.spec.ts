@@ -1,8 +1,6 @@
 import { Page, devices, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { keepOffline, openApp } from './app';
-
-const settings = JSON.parse(readFileSync('settings.json', 'utf8'));
+import settings from '../settings.json';
+import { catalogue, keepOffline, openApp } from './app';
 
 /** Device profiles without their default browser: every test runs in Chromium. */
 function phone(name: 'Pixel 7' | 'iPhone 13') {
@@ -26,10 +24,6 @@ const chooser = (page: Page) => page.locator('ion-alert');
 async function openOptions(page: Page, name = 'More options'): Promise<void> {
   await page.getByRole('button', { name }).click();
   await expect(optionRows(page).first()).toBeVisible();
-}
-
-async function catalogue(page: Page, language: string): Promise<Record<string, string>> {
-  return page.evaluate(async (code) => (await fetch(`/assets/i18n/${code}.json`)).json(), language);
 }
 
 test.describe('which entries the menu lists', () => {
@@ -111,7 +105,7 @@ test.describe('language chooser', () => {
 
     await radios.nth(2).click();
     await chooser(page).getByRole('button', { name: 'Ok' }).click();
-    const pt = await catalogue(page, 'pt');
+    const pt = catalogue('pt');
     await expect(page.locator('app-home:not(.ion-page-hidden) .remove-ads')).toHaveText(
       pt['REMOVE-ADS'],
     );
@@ -142,7 +136,7 @@ test.describe('language chooser', () => {
     const context = await browser.newContext({ locale: 'fr-FR' });
     const page = await context.newPage();
     await openApp(page);
-    const fr = await catalogue(page, 'fr');
+    const fr = catalogue('fr');
     await openOptions(page, fr['OPTIONS-BUTTON']);
     await optionRows(page).filter({ hasText: fr['CHOOSE-LANGUAGE'] }).click();
     await expect(chooser(page).getByRole('radio', { name: 'Francais' })).toHaveAttribute(
@@ -183,7 +177,7 @@ test.describe('the other entries', () => {
     await openOptions(page);
     await optionRows(page).filter({ hasText: 'Share this App' }).click();
     await expect(page.locator('ion-toast')).toContainText('Copied to the clipboard');
-    const en = await catalogue(page, 'en');
+    const en = catalogue('en');
     const listing = `${settings.storeWebAddress}/store/apps/details?id=${settings.appId}`;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `${en['INVITE-FRIEND-MSG']} @: ${listing}`,

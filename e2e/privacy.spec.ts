@@ -1,16 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import settings from '../settings.json';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS } from '../src/app/privacy/privacy-texts';
-import { beliefHeading, keepOffline, openApp } from './app';
+import { beliefHeading, catalogue, keepOffline, openApp } from './app';
 import { interstitial, passAdStart } from './ads';
-
-const settings = JSON.parse(readFileSync('settings.json', 'utf8'));
 
 // The options menu opens the app's own page only while the settings name no https address.
 const ownPageInMenu = !/^\s*https:\/\//.test(settings.privacyPolicyUrl);
-
-const catalogue = (language: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${language}.json`, 'utf8'));
 
 const privacyPage = (page: Page) => page.locator('app-privacy');
 

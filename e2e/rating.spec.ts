@@ -1,8 +1,7 @@
 import { BrowserContext, Page, devices, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import settings from '../settings.json';
 import { openApp } from './app';
 
-const settings = JSON.parse(readFileSync('settings.json', 'utf8'));
 const STORE_PAGE = `${settings.storeWebAddress}/store/apps/details?id=${settings.appId}`;
 const PROMPT_DELAY_MS = 30_000;
 

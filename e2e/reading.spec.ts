@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { beliefHeading, menuRows, openApp, statement } from './app';
+import { beliefHeading, catalogue, menuRows, openApp, statement } from './app';
 
 test.describe('language at start', () => {
   for (const [locale, first] of [
@@ -13,11 +13,7 @@ test.describe('language at start', () => {
       const page = await context.newPage();
       await openApp(page);
       await expect(menuRows(page)).toHaveCount(28);
-      const expected = await page.evaluate(async (lang) => {
-        const table = await (await fetch(`/assets/i18n/${lang}.json`)).json();
-        return table['REMOVE-ADS'];
-      }, first);
-      await expect(page.locator('app-home .remove-ads')).toHaveText(expected);
+      await expect(page.locator('app-home .remove-ads')).toHaveText(catalogue(first)['REMOVE-ADS']);
       for (const [index, row] of (await menuRows(page).all()).entries()) {
         await expect(row).toHaveText(new RegExp(`^${index + 1} - \\S`));
       }
@@ -108,11 +104,14 @@ test('switching the language keeps the belief and its font size', async ({ page 
   await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
 
-  const fr = await page.evaluate(async () => (await fetch('/assets/i18n/fr.json')).json());
-  await expect(page.locator('app-home .remove-ads')).toHaveText(fr['REMOVE-ADS']);
+  await expect(page.locator('app-home .remove-ads')).toHaveText(catalogue('fr')['REMOVE-ADS']);
   await expect(beliefHeading(page)).toHaveText(/^12 - /);
   await expect(beliefHeading(page)).not.toHaveText(english);
   await expect(page).toHaveURL(/\/home\/12$/);
   await expect(statement(page)).toHaveCSS('font-size', '22px');
-  await expect(menuRows(page).nth(11)).toHaveText(await beliefHeading(page).textContent().then((t) => t!.trim()));
+  await expect(menuRows(page).nth(11)).toHaveText(
+    await beliefHeading(page)
+      .textContent()
+      .then((t) => t!.trim()),
+  );
 });

@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { openApp, statement } from './app';
 
 type ReferenceTable = [label: string, verseText: string][];
-const english: ReferenceTable = JSON.parse(
+const english = JSON.parse(
   readFileSync('src/app/content/generated/references.en.json', 'utf8'),
-);
+) as ReferenceTable;
 
 /** The verse text a label shows: its last exactly equal entry. */
 function entryText(label: string): string | undefined {

@@ -25,7 +25,7 @@ export interface InteractionFigure {
 }
 
 export interface Figures {
-  readonly meta: Record<string, unknown>;
+  readonly meta: Record<string, string | number>;
   readonly start: {
     readonly app: Summary | null;
     readonly static: Summary | null;
@@ -108,7 +108,7 @@ function medianRun(samples: readonly StartSample[]): StartSample | undefined {
   return sorted[Math.floor((sorted.length - 1) / 2)];
 }
 
-export function buildFigures(samples: Samples, meta: Record<string, unknown>): Figures {
+export function buildFigures(samples: Samples, meta: Record<string, string | number>): Figures {
   const appStart = summarise(samples.app.map((s) => s.statementPaint));
   const staticStart = summarise(samples.static.map((s) => s.statementPaint));
   const ratio = appStart && staticStart ? appStart.median / staticStart.median : null;

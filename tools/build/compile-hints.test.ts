@@ -54,7 +54,9 @@ describe('addCompileHints', () => {
     expect(read('chunk-CORE.js')).toBe(COMPILE_HINT + files['chunk-CORE.js']);
     expect(read('chunk-LAZY.js')).toBe(files['chunk-LAZY.js']);
     expect(read('first-paint.js')).toBe(files['first-paint.js']);
-    const hashes = JSON.parse(read('ngsw.json')).hashTable;
+    const { hashTable: hashes } = JSON.parse(read('ngsw.json')) as {
+      hashTable: Record<string, string>;
+    };
     for (const name of Object.keys(files)) expect(hashes[`/${name}`]).toBe(sha1(read(name)));
   });
 

@@ -40,11 +40,14 @@ export function addCompileHints(dir: string): string[] {
   });
   const manifestPath = join(dir, 'ngsw.json');
   if (changed.length && existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
+      hashTable?: Record<string, string>;
+    };
+    const hashTable = manifest.hashTable ?? {};
     for (const file of changed) {
       const key = `/${file}`;
-      if (key in (manifest.hashTable ?? {})) {
-        manifest.hashTable[key] = createHash('sha1')
+      if (key in hashTable) {
+        hashTable[key] = createHash('sha1')
           .update(readFileSync(join(dir, file)))
           .digest('hex');
       }

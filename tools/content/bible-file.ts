@@ -8,7 +8,7 @@ export const BIBLE_FILES: Record<ContentLanguage, string> = {
   pt: 'pt-blivre.json',
 };
 
-interface BibleJson {
+export interface BibleJson {
   readonly translation: {
     readonly name: string;
     readonly licence: string;

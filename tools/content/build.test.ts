@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { stringify } from 'yaml';
 import { CONTENT_LANGUAGES, type ContentLanguage } from '../../src/app/content/belief-tables';
-import { BIBLE_FILES } from './bible-file';
+import { BIBLE_FILES, type BibleJson } from './bible-file';
 import { runBuild } from './build';
 import { FIXTURE_BIBLE_FILE, FIXTURE_LABELS, STATEMENT, validBeliefs } from './fixtures/beliefs';
 
@@ -32,7 +32,7 @@ function workspace(langs: readonly ContentLanguage[]) {
   );
   mkdirSync(sourceDir);
   mkdirSync(biblesDir);
-  const fixture = JSON.parse(readFileSync(FIXTURE_BIBLE_FILE, 'utf8'));
+  const fixture = JSON.parse(readFileSync(FIXTURE_BIBLE_FILE, 'utf8')) as BibleJson;
   for (const lang of CONTENT_LANGUAGES) {
     const licensed = {
       ...fixture.translation,

@@ -55,7 +55,7 @@ describe('valid content', () => {
     ['a 280-character statement', setStatement('s'.repeat(280))],
     ['a 1,688-character statement', setStatement('s'.repeat(1688))],
     ['6 labels', setLabels(FIXTURE_LABELS.slice(0, 6))],
-    ['27 labels', setLabels(Array(27).fill('Gen 1:1'))],
+    ['27 labels', setLabels(Array<string>(27).fill('Gen 1:1'))],
     ['a 3-character label', setLabels(['Ps3', ...FIXTURE_LABELS.slice(1)])],
     [
       'a 33-character label',
@@ -111,7 +111,7 @@ describe('content that fails, naming language, belief and label', () => {
     ],
     [
       '28 labels',
-      setLabels(Array(28).fill('Gen 1:1')),
+      setLabels(Array<string>(28).fill('Gen 1:1')),
       `${first}: references has 28 labels, needs 6 to 27`,
     ],
     [

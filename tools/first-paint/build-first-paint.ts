@@ -27,7 +27,9 @@ export function firstPaintData(): FirstPaintData {
   const languages = Object.fromEntries(
     CONTENT_LANGUAGES.map((language) => {
       const beliefs = readJson<BeliefsData>(join(GENERATED, `beliefs.${language}.json`));
-      const catalogue = readJson<Record<string, string>>(join(ROOT, `src/assets/i18n/${language}.json`));
+      const catalogue = readJson<Record<string, string>>(
+        join(ROOT, `src/assets/i18n/${language}.json`),
+      );
       return [language, { appTitle: catalogue['VERADION'], belief: beliefs[0] }];
     }),
   ) as FirstPaintData['languages'];
@@ -52,7 +54,9 @@ async function main(): Promise<void> {
   });
   const [bundle] = result.outputFiles;
   const changed = writeIfChanged(join(GENERATED, 'first-paint.js'), bundle.text);
-  console.log(changed ? `first paint: built (${bundle.contents.length} bytes)` : 'first paint: up to date');
+  console.log(
+    changed ? `first paint: built (${bundle.contents.length} bytes)` : 'first paint: up to date',
+  );
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import capacitorConfig from '../../capacitor.config';
 import { nativeEdits, settingsProblems } from './native-settings';
 import { readSettings, readText, repoPath } from './project-files';
-import { pluginsImported } from './plugins-imported';
+import { pluginsImported, type PackageManifest } from './plugins-imported';
 
 const problems: string[] = [];
 const settings = readSettings();
@@ -18,7 +18,9 @@ for (const { file, apply } of nativeEdits(settings)) {
 
 const plugins = pluginsImported(sourceFiles('src'), (name) => {
   const manifest = repoPath(`node_modules/${name}/package.json`);
-  return existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')) : undefined;
+  return existsSync(manifest)
+    ? (JSON.parse(readFileSync(manifest, 'utf8')) as PackageManifest)
+    : undefined;
 });
 const androidProjects = readText('android/capacitor.settings.gradle');
 const androidBuild = readText('android/app/capacitor.build.gradle');
@@ -46,7 +48,10 @@ for (const [platform, assets] of [
   if (webIndex === undefined || readGenerated(`${assets}/public/index.html`) !== webIndex) {
     problems.push(`the ${platform} project does not hold the current web build`);
   }
-  const copied = JSON.parse(readGenerated(`${assets}/capacitor.config.json`) ?? '{}');
+  const copied = JSON.parse(readGenerated(`${assets}/capacitor.config.json`) ?? '{}') as {
+    appId?: string;
+    appName?: string;
+  };
   if (copied.appId !== settings.appId || copied.appName !== settings.appName) {
     problems.push(
       `the ${platform} project's capacitor.config.json does not name ${settings.appId} ${settings.appName}`,

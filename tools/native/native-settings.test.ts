@@ -29,7 +29,7 @@ describe('settingsProblems', () => {
     [{ admob: { ...tiny.admob, androidAppId: 'ca-app-pub-1/2' } }, 'admob.androidAppId'],
     [{ admob: { ...tiny.admob, iosAppId: '' } }, 'admob.iosAppId'],
   ])('names the field of %j', (change, field) => {
-    const problems = settingsProblems({ ...tiny, ...change } as NativeSettings);
+    const problems = settingsProblems({ ...tiny, ...change });
     expect(problems).toHaveLength(1);
     expect(problems[0].startsWith(`${field} `)).toBe(true);
   });

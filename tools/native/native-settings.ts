@@ -24,7 +24,7 @@ export function settingsProblems(settings: NativeSettings): string[] {
       `appId ${JSON.stringify(settings.appId)} is not a reverse-domain id such as org.example.app`,
     );
   }
-  if (!settings.appName?.trim() || /[\u0000-\u001f]/.test(settings.appName)) {
+  if (!settings.appName?.trim() || /\p{Cc}/u.test(settings.appName)) {
     problems.push(`appName ${JSON.stringify(settings.appName)} must be a one-line name`);
   }
   for (const platform of ['androidAppId', 'iosAppId'] as const) {

@@ -1,5 +1,10 @@
 /** A belief as the tables hold it, read by position: id, title, statement, then its reference labels. */
-export type BeliefRecord = readonly [id: number, title: string, statement: string, ...labels: string[]];
+export type BeliefRecord = readonly [
+  id: number,
+  title: string,
+  statement: string,
+  ...labels: string[],
+];
 
 /** The 28 beliefs of one language; the record at index k has id k + 1. */
 export type BeliefsData = readonly BeliefRecord[];

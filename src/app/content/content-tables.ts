@@ -2,7 +2,13 @@ import en from './generated/beliefs.en.json';
 import es from './generated/beliefs.es.json';
 import fr from './generated/beliefs.fr.json';
 import pt from './generated/beliefs.pt.json';
-import { BeliefsData, BibleTranslation, ContentLanguage, ReferencesData, contentLanguage } from './belief-tables';
+import {
+  BeliefsData,
+  BibleTranslation,
+  ContentLanguage,
+  ReferencesData,
+  contentLanguage,
+} from './belief-tables';
 
 const BELIEF_TABLES = { en, fr, es, pt } as unknown as Record<ContentLanguage, BeliefsData>;
 

@@ -5,6 +5,9 @@ import pt from './generated/references.pt.json';
 import translations from './generated/translations.json';
 import { BibleTranslation, ContentLanguage, ReferencesData } from './belief-tables';
 
-export const REFERENCE_TABLES = { en, fr, es, pt } as unknown as Record<ContentLanguage, ReferencesData>;
+export const REFERENCE_TABLES = { en, fr, es, pt } as unknown as Record<
+  ContentLanguage,
+  ReferencesData
+>;
 
 export const TRANSLATIONS = translations as Record<ContentLanguage, BibleTranslation>;

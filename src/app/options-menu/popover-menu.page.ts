@@ -94,7 +94,7 @@ export class PopoverMenuPage implements OnInit {
   async choseTextlanguage(): Promise<void> {
     this.close();
     const selected = contentLanguage(this.translate.getCurrentLang() ?? '');
-    const header = await firstValueFrom(this.translate.get('CHOOSE-LANGUAGE'));
+    const header = (await firstValueFrom(this.translate.get('CHOOSE-LANGUAGE'))) as string;
     const inputs: AlertInput[] = LANGUAGE_OPTIONS.map(({ label, value }) => ({
       type: 'radio',
       label,
@@ -118,16 +118,16 @@ export class PopoverMenuPage implements OnInit {
   }
 
   async addComment(): Promise<void> {
-    const subject = await firstValueFrom(this.translate.get('FEEDBACK'));
+    const subject = (await firstValueFrom(this.translate.get('FEEDBACK'))) as string;
     await this.emailComposer
       .open({ to: [this.configService.FEEDBACK_EMAIL], subject })
       .catch(() => undefined);
   }
 
   async inviteFriends(): Promise<void> {
-    const texts: Record<string, string> = await firstValueFrom(
+    const texts = (await firstValueFrom(
       this.translate.get(['INVITE-FRIEND-MSG', 'INVITE-FRIEND-TITLE']),
-    );
+    )) as Record<string, string>;
     await this.shareSheet
       .share({
         text: `${texts['INVITE-FRIEND-MSG']} @: ${this.configService.STORE_LISTING_URL}`,

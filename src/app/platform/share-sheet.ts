@@ -29,7 +29,7 @@ export class ShareSheet {
       notice = 'SHARE-FAILED';
     }
     const toast = await this.toasts.create({
-      message: this.translate.instant(notice),
+      message: this.translate.instant(notice) as string,
       duration: 2000,
       position: 'bottom',
     });

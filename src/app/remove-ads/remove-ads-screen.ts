@@ -14,7 +14,7 @@ export class RemoveAdsScreen {
     const modal = await this.modalCtrl.create({
       component: IapPage,
       // Ionic names its dialog only from attributes given at creation.
-      htmlAttributes: { 'aria-label': this.translate.instant('REMOVE-ADS') },
+      htmlAttributes: { 'aria-label': this.translate.instant('REMOVE-ADS') as string },
     });
     await presentRendered(modal);
   }

@@ -97,7 +97,10 @@ describe('AdmobService', () => {
       });
       TestBed.inject(AdmobService);
       await Promise.resolve();
-      expect(log.mock.calls.map(([text]) => text)).toEqual(['platform redy in admone', 'InitAds']);
+      expect(log.mock.calls.map(([text]: unknown[]) => text)).toEqual([
+        'platform redy in admone',
+        'InitAds',
+      ]);
     });
 
     it('without a network logs "AdMob not found." and keeps its flags', () => {

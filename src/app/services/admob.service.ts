@@ -29,7 +29,7 @@ export class AdmobService {
   adMobId: AdUnitIds | undefined;
 
   constructor() {
-    this.platform.ready().then(() => {
+    void this.platform.ready().then(() => {
       console.log('platform redy in admone');
       this.initAds();
     });

@@ -30,7 +30,7 @@ export class ConfigService {
   readonly IOS_STORE_ADDRESS = SETTINGS.iosStoreAddress;
 
   constructor() {
-    this.platform.ready().then(() => {
+    void this.platform.ready().then(() => {
       if (this.platform.is('ios')) this.currentPlatform = 'ios';
       else if (this.platform.is('android')) this.currentPlatform = 'android';
       this.setAdMobIds();

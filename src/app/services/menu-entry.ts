@@ -1,5 +1,6 @@
 /** What a tap on an options-menu entry does. */
-export type MenuAction = 'chooseLanguage' | 'feekback' | 'rateUs' | 'shareApp' | 'moreApps' | 'iap' | 'privacyPolicy';
+export type MenuAction =
+  'chooseLanguage' | 'feekback' | 'rateUs' | 'shareApp' | 'moreApps' | 'iap' | 'privacyPolicy';
 
 /** One row of the options menu. */
 export interface MenuEntry {
@@ -21,7 +22,15 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
     icon: string,
     hidden: boolean,
     showDivider = false,
-  ): MenuEntry => ({ title: translationKey, translationKey, component, icon, showDivider, withIcon: true, hidden });
+  ): MenuEntry => ({
+    title: translationKey,
+    translationKey,
+    component,
+    icon,
+    showDivider,
+    withIcon: true,
+    hidden,
+  });
   return [
     entry('CHOOSE-LANGUAGE', 'chooseLanguage', 'globe', false),
     entry('FEEDBACK-MENU', 'feekback', 'mail', ios),

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController, Platform } from '@ionic/angular';
-import { TranslateLoader, TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateLoader,
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { DeviceLanguage } from '../platform/device-language';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -25,11 +30,20 @@ async function startShell(languageTag: string) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ loader: provideTranslateLoader(FixtureCatalogues) }),
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === 'android' } },
+      {
+        provide: Platform,
+        useValue: { ready: () => Promise.resolve('dom'), is: (name: string) => name === 'android' },
+      },
       { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
       { provide: DeviceLanguage, useValue: { tag: async () => languageTag } },
-      { provide: KeyValueStore, useValue: { get: () => Promise.reject(new Error('none')), set: async () => undefined } },
-      { provide: StatusBarControl, useValue: { setDefaultStyle: () => steps.push('status bar default style') } },
+      {
+        provide: KeyValueStore,
+        useValue: { get: () => Promise.reject(new Error('none')), set: async () => undefined },
+      },
+      {
+        provide: StatusBarControl,
+        useValue: { setDefaultStyle: () => steps.push('status bar default style') },
+      },
       { provide: SplashScreenControl, useValue: { hide: () => steps.push('splash hidden') } },
       { provide: CatalogueLoader, useValue: { preload: () => steps.push('catalogues preloaded') } },
     ],
@@ -64,13 +78,20 @@ describe('AppComponent start-up', () => {
     const seen: string[] = [];
     const retranslate = shell.translateMuneitems.bind(shell);
     vi.spyOn(shell, 'translateMuneitems').mockImplementation(() => {
-      seen.push(`retranslation, menu in ${shell.BeliefsData === beliefsFor('fr') ? 'fr' : 'another language'}`);
+      seen.push(
+        `retranslation, menu in ${shell.BeliefsData === beliefsFor('fr') ? 'fr' : 'another language'}`,
+      );
       retranslate();
     });
-    translate.onLangChange.subscribe(() => seen.push(`reading screen, options menu says ${config.pages?.[0].title}`));
+    translate.onLangChange.subscribe(() =>
+      seen.push(`reading screen, options menu says ${config.pages?.[0].title}`),
+    );
     translate.use('fr');
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen).toEqual(['retranslation, menu in fr', 'reading screen, options menu says choose (fr)']);
+    expect(seen).toEqual([
+      'retranslation, menu in fr',
+      'reading screen, options menu says choose (fr)',
+    ]);
     expect(shell.pages()).toHaveLength(28);
   });
 

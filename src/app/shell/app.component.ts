@@ -81,7 +81,10 @@ export class AppComponent {
   BeliefsData: BeliefsData = [];
 
   constructor() {
-    this.platform.ready().then(() => this.startUp());
+    this.platform
+      .ready()
+      .then(() => this.startUp())
+      .catch((error: unknown) => console.log('start-up', error));
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();
       // Screen readers and hyphenation read the page in the language it shows.
@@ -123,7 +126,7 @@ export class AppComponent {
   }
 
   openBelief(beliefId: number): void {
-    this.navCtrl.navigateRoot(['/home', beliefId]);
+    this.navCtrl.navigateRoot(['/home', beliefId]).catch(logNavigationFailure);
   }
 
   verifyRewardVideo(): void {
@@ -132,7 +135,10 @@ export class AppComponent {
         const current = this.admobService.getDateInSeconds();
         const verdict = adFreeWindowVerdict(value, current);
         if (verdict === 'unreadable') {
-          console.log('No Ads Remove yet: ', `stored value is not a number: ${JSON.stringify(value)}`);
+          console.log(
+            'No Ads Remove yet: ',
+            `stored value is not a number: ${JSON.stringify(value)}`,
+          );
           return;
         }
         console.log('value :', value, 'current :', current, current - Number(value));
@@ -152,10 +158,14 @@ export class AppComponent {
     if (removeAdsEntry) removeAdsEntry.hidden = true;
     console.log('All Ads will be removed. From event');
     this.admobService.removeAds();
-    this.navCtrl.navigateForward(['/home', 1]);
+    this.navCtrl.navigateForward(['/home', 1]).catch(logNavigationFailure);
   }
 
   initAppRate(): void {
     this.ratingSetup.start();
   }
+}
+
+function logNavigationFailure(error: unknown): void {
+  console.log('navigation', error);
 }

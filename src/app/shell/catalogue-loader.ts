@@ -24,7 +24,9 @@ export class CatalogueLoader implements TranslateLoader {
     let catalogue = this.catalogues.get(lang);
     if (!catalogue) {
       catalogue = fetch(`assets/i18n/${encodeURIComponent(lang)}.json`)
-        .then((response) => (response.ok ? response.json() : Promise.reject(new Error(`${response.status}`))))
+        .then((response) =>
+          response.ok ? response.json() : Promise.reject(new Error(`${response.status}`)),
+        )
         .catch((error: unknown) => {
           console.log('no catalogue for', lang, String(error));
           this.catalogues.delete(lang);

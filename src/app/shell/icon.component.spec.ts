@@ -38,7 +38,7 @@ describe('IconComponent', () => {
   it('draws the icon inside its element, hidden from screen readers', async () => {
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
-    const icon: HTMLElement = fixture.nativeElement.querySelector('app-icon');
+    const icon = (fixture.nativeElement as HTMLElement).querySelector('app-icon')!;
     expect(icon.getAttribute('aria-hidden')).toBe('true');
     expect(icon.querySelectorAll('svg path')).toHaveLength(1);
   });

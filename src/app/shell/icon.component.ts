@@ -18,7 +18,7 @@ export function iconSvg(icon: string, doc: Document = document): SVGElement | nu
     parsed.set(icon, wellFormed ? (root as unknown as SVGElement) : null);
   }
   const svg = parsed.get(icon);
-  return svg ? (doc.importNode(svg, true) as SVGElement) : null;
+  return svg ? doc.importNode(svg, true) : null;
 }
 
 /**
@@ -57,7 +57,7 @@ export function iconSvg(icon: string, doc: Document = document): SVGElement | nu
 export class IconComponent implements OnInit {
   /** The icon, as the icon library exports it (for example `menu` from 'ionicons/icons'). */
   readonly icon = input.required<string>();
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   ngOnInit(): void {
     const svg = iconSvg(this.icon(), this.host.ownerDocument);

@@ -62,6 +62,6 @@ export const AD_NETWORK_CLIENT = new InjectionToken<AdNetworkClient | null>('AdN
     const mode = browserAdsMode(window.location.search, SETTINGS.browserAds);
     if (mode === 'none') return null;
     const translate = inject(TranslateService);
-    return new SimulatedAdNetwork(mode, (key, params) => translate.instant(key, params));
+    return new SimulatedAdNetwork(mode, (key, params) => translate.instant(key, params) as string);
   },
 });

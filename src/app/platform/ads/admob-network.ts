@@ -6,12 +6,7 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
-import type {
-  AdEvent,
-  AdKind,
-  AdNetworkClient,
-  FullScreenAdKind,
-} from './ad-network-client';
+import type { AdEvent, AdKind, AdNetworkClient, FullScreenAdKind } from './ad-network-client';
 import { AdNetworkBase } from './ad-event-hub';
 import { reserveBannerSpace } from './banner-space';
 

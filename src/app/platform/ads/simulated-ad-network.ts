@@ -1,9 +1,4 @@
-import type {
-  AdEvent,
-  AdKind,
-  AdNetworkClient,
-  FullScreenAdKind,
-} from './ad-network-client';
+import type { AdEvent, AdKind, AdNetworkClient, FullScreenAdKind } from './ad-network-client';
 import { AdNetworkBase } from './ad-event-hub';
 import { reserveBannerSpace } from './banner-space';
 

@@ -12,7 +12,12 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { contrast, ellipsisVertical, menu, share } from 'ionicons/icons';
-import { BeliefsData, BibleTranslation, ReferencesData, contentLanguage } from '../../content/belief-tables';
+import {
+  BeliefsData,
+  BibleTranslation,
+  ReferencesData,
+  contentLanguage,
+} from '../../content/belief-tables';
 import {
   ReferenceContent,
   beliefsFor,
@@ -70,7 +75,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.translate.onLangChange.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.initBeliefs());
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.initBeliefs());
     this.initBeliefs();
     inject(AppEvents)
       .on('adsRemoved')
@@ -96,7 +103,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     this.isAdDisabled.set(this.admobService.disableAds);
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
     this.selectReferences(referenceContentIfLoaded());
-    const param = this.route.snapshot.data['unknownRoute'] ? '' : this.route.snapshot.paramMap.get('beliefId');
+    const param = this.route.snapshot.data['unknownRoute']
+      ? ''
+      : this.route.snapshot.paramMap.get('beliefId');
     const index = beliefIndexFromRoute(param, this.BeliefsData.length);
     this.noSuchBelief.set(index === null);
     if (index === null) return;
@@ -119,7 +128,12 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   share(): void {
-    const text = beliefShareText(this.currentBeliefId() + 1, this.beliefTitle(), this.beliefContent(), this.beliefReferences());
+    const text = beliefShareText(
+      this.currentBeliefId() + 1,
+      this.beliefTitle(),
+      this.beliefContent(),
+      this.beliefReferences(),
+    );
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
   }
 
@@ -134,7 +148,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     const modal = await this.modalCtrl.create({
       component: ReferenceModalPage,
       componentProps: { params },
-      htmlAttributes: { 'aria-label': params.reference || this.translate.instant('BIBLE-PASSAGE') },
+      htmlAttributes: {
+        'aria-label': params.reference || (this.translate.instant('BIBLE-PASSAGE') as string),
+      },
     });
     await presentRendered(modal);
   }
@@ -143,7 +159,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     const popover = await this.popoverCtrl.create({
       component: PopoverMenuPage,
       event,
-      htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('OPTIONS-BUTTON') },
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,
+      },
     });
     await presentRendered(popover);
   }
@@ -161,7 +180,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   }
 
   openFirstBelief(): void {
-    this.navCtrl.navigateRoot(['/home', 1]);
+    this.navCtrl
+      .navigateRoot(['/home', 1])
+      .catch((error: unknown) => console.log('navigation', error));
   }
 }
 

@@ -19,7 +19,10 @@ function expectChannels(value: string | undefined, expected: readonly number[]):
   expect(value, 'variable is set').toBeDefined();
   const actual = channelList(value!);
   actual.forEach((channel, i) =>
-    expect(Math.abs(channel - expected[i]), `${value} against ${expected}`).toBeLessThanOrEqual(1),
+    expect(
+      Math.abs(channel - expected[i]),
+      `${value} against ${expected.join(', ')}`,
+    ).toBeLessThanOrEqual(1),
   );
 }
 

@@ -5,5 +5,8 @@ export interface FirstPaintData {
   /** The day theme's style text, for a start with no theme remembered. */
   readonly dayStyle: string;
   readonly css: string;
-  readonly languages: Record<ContentLanguage, { readonly appTitle: string; readonly belief: BeliefRecord }>;
+  readonly languages: Record<
+    ContentLanguage,
+    { readonly appTitle: string; readonly belief: BeliefRecord }
+  >;
 }

@@ -29,7 +29,10 @@ function paint(root: HTMLElement): void {
 
   // The app's own classes, so that the app takes over without a pixel moving.
   const bar = element('header', 'app-bar');
-  bar.append(element('span', 'app-bar-button menu-button'), element('div', 'app-bar-title', appTitle));
+  bar.append(
+    element('span', 'app-bar-button menu-button'),
+    element('div', 'app-bar-title', appTitle),
+  );
   const content = element('div', 'fp-content');
   root.append(bar, content);
   if (!paintsFirstBelief(location.pathname, window.innerWidth)) return;
