@@ -1,10 +1,14 @@
 import { Page, expect } from '@playwright/test';
-import { menuRows } from './app';
+import { menuRows, openApp } from './app';
 
 /** The ads start 10 s after start-up; the simulated network then takes 1 s to load each ad. */
 export const AD_START_MS = 10_000;
 export const AD_LOAD_MS = 1_000;
 export const REWARD_VIDEO_MS = 5_000;
+/** At most one interstitial in this time (the setting's default). */
+export const INTERSTITIAL_INTERVAL_MS = 180_000;
+/** The first retry of a failed load. */
+export const FIRST_RETRY_MS = 30_000;
 
 export const banner = (page: Page) => page.getByRole('complementary', { name: 'Test ad: banner' });
 export const interstitial = (page: Page) =>
@@ -24,6 +28,33 @@ export function appLog(page: Page): string[] {
 /** Lets the clock run past the ad start and the first loads. */
 export async function passAdStart(page: Page): Promise<void> {
   await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
+}
+
+/** Opens the app at `path` on the fake clock and lets it run past the ad start; answers the app's log. */
+export async function startPastAdStart(page: Page, path: string): Promise<string[]> {
+  const log = appLog(page);
+  await page.clock.install();
+  await openApp(page, path);
+  await passAdStart(page);
+  return log;
+}
+
+export const removeAdsScreen = (page: Page) => page.locator('ion-modal app-iap');
+export const keepAds = (page: Page) =>
+  removeAdsScreen(page).getByRole('button', { name: 'No thanks, Keep the Ads' });
+
+/** The remove-ads screen's form without a video: its two unavailability texts and one button. */
+export async function expectUnavailable(page: Page): Promise<void> {
+  await expect(
+    removeAdsScreen(page).getByRole('heading', { name: 'Could not load the store.' }),
+  ).toBeVisible();
+  await expect(
+    removeAdsScreen(page).getByRole('heading', {
+      name: 'Please verify your internet connection!!!',
+    }),
+  ).toBeVisible();
+  await expect(removeAdsScreen(page).getByRole('button')).toHaveCount(1);
+  await expect(removeAdsScreen(page).getByText('You have one option for now')).toHaveCount(0);
 }
 
 /** Waits until a forward navigation has finished, so that one reading screen is left on display. */

@@ -49,6 +49,8 @@ test.describe('the options menu opens the privacy page in the reader’s languag
         privacy.contact.heading,
       ]);
       await expect(privacyPage(page).locator('li')).toHaveCount(3);
+      // The page names the consent entry as the options menu does.
+      await expect(privacyPage(page)).toContainText(text['PRIVACY-CHOICES']);
       await expect(
         privacyPage(page).getByRole('link', { name: settings.feedbackEmail }),
       ).toBeVisible();

@@ -2,32 +2,23 @@ import { Page, expect, test } from '@playwright/test';
 import { beliefHeading, openApp } from './app';
 import {
   AD_LOAD_MS,
+  FIRST_RETRY_MS,
   REWARD_VIDEO_MS,
   appLog,
   banner,
+  expectUnavailable,
   interstitial,
+  keepAds,
   openBeliefFromMenu,
   passAdStart,
   removeAdsButton,
+  removeAdsScreen as screen,
   rewardVideo,
   settled,
+  startPastAdStart,
 } from './ads';
 
-const screen = (page: Page) => page.locator('ion-modal app-iap');
 const watchVideo = (page: Page) => screen(page).getByRole('button', { name: 'Watch a video' });
-const keepAds = (page: Page) =>
-  screen(page).getByRole('button', { name: 'No thanks, Keep the Ads' });
-
-async function expectUnavailable(page: Page): Promise<void> {
-  await expect(
-    screen(page).getByRole('heading', { name: 'Could not load the store.' }),
-  ).toBeVisible();
-  await expect(
-    screen(page).getByRole('heading', { name: 'Please verify your internet connection!!!' }),
-  ).toBeVisible();
-  await expect(screen(page).getByRole('button')).toHaveCount(1);
-  await expect(screen(page).getByText('You have one option for now')).toHaveCount(0);
-}
 
 async function expectOffer(page: Page): Promise<void> {
   await expect(
@@ -70,13 +61,26 @@ test.describe('remove-ads screen', () => {
     await expectOffer(page);
   });
 
-  test('a first video that fails to load is never offered', async ({ page }) => {
+  test('while every video fails to load, the video is never offered', async ({ page }) => {
     await page.clock.install();
     await openApp(page, '/home/4?ads=fail');
     await passAdStart(page);
     await page.clock.runFor(10 * 60_000);
     await removeAdsButton(page).click();
     await expectUnavailable(page);
+  });
+
+  test('a first video that fails to load is offered once it is tried again', async ({ page }) => {
+    const log = await startPastAdStart(page, '/home/4?ads=flaky');
+    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^REWARD VIDEO LOAD_FAIL :/));
+    await removeAdsButton(page).click();
+    await expectUnavailable(page);
+    await keepAds(page).click();
+    await expect(screen(page)).toHaveCount(0);
+    await page.clock.runFor(FIRST_RETRY_MS + AD_LOAD_MS);
+    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^REWARD VIDEO LOAD :/));
+    await removeAdsButton(page).click();
+    await expectOffer(page);
   });
 });
 
@@ -122,7 +126,7 @@ test.describe('rewarded video', () => {
     await expect(page.locator('ion-popover')).not.toContainText('Remove Ads');
   });
 
-  test('closed before its end, it gives no reward and is offered again at once', async ({
+  test('closed before its end, it gives no reward, and the next video is offered once it has loaded', async ({
     page,
   }) => {
     await watchFrom(page, 12);
@@ -130,6 +134,11 @@ test.describe('rewarded video', () => {
     await expect(rewardVideo(page)).toContainText('Reward in');
     await rewardVideo(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(rewardVideo(page)).toHaveCount(0);
+    // The video just closed is spent: the screen must not offer it while the next one loads.
+    await removeAdsButton(page).click();
+    await expectUnavailable(page);
+    await keepAds(page).click();
+    await expect(screen(page)).toHaveCount(0);
     await page.clock.runFor(REWARD_VIDEO_MS);
     await expect(banner(page)).toBeVisible();
     await expect(beliefHeading(page)).toHaveText(/^12 - /);

@@ -225,6 +225,82 @@ describe('text checks', () => {
   });
 });
 
+describe('French spacing', () => {
+  const parseFrench = labelParser('fr');
+  const nb = '\u00a0';
+  /** The French build of valid content whose first belief opens its statement with `opening`. */
+  function buildFrench(opening: string, title = 'Belief number 1') {
+    const beliefs = validBeliefs();
+    beliefs[0].title = title;
+    beliefs[0].statement = `${opening} ${STATEMENT}`;
+    return buildLanguage('fr', stringify(beliefs), indexBible(fixtureVerses()), parseFrench).errors;
+  }
+  const at = (title: string) => `fr, belief 1 "${title}"`;
+
+  it.each([
+    [
+      'every high mark and both guillemets',
+      `Il dit${nb}: «${nb}Viens${nb}!${nb}» Et toi${nb}? Oui${nb}; non.`,
+    ],
+    ['a stacked "?!"', `Vraiment${nb}?!`],
+  ])('passes %s with a no-break space', (_, opening) => {
+    expect(buildFrench(opening)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an ordinary space before ";"',
+      'Oui ; non.',
+      'an ordinary space before ";" at character 5 ("Oui ; n")',
+    ],
+    [
+      'an ordinary space before ":"',
+      'Il dit : oui.',
+      'an ordinary space before ":" at character 8 ("Il dit : o")',
+    ],
+    [
+      'an ordinary space before "!"',
+      'Viens !',
+      'an ordinary space before "!" at character 7 ("Viens ! T")',
+    ],
+    [
+      'an ordinary space before "?"',
+      'Et toi ?',
+      'an ordinary space before "?" at character 8 ("Et toi ? T")',
+    ],
+    [
+      `an ordinary space before "»"`,
+      `«${nb}Viens »`,
+      'an ordinary space before "»" at character 9 ("«⍽Viens » T")',
+    ],
+    [
+      'an ordinary space after "«"',
+      `« Viens${nb}»`,
+      'an ordinary space after "«" at character 1 ("« V")',
+    ],
+    [
+      'the narrow no-break space',
+      'Et toi\u202f?',
+      'U+202F before "?" at character 8 ("Et toi⍽? T")',
+    ],
+    ['no space at all', 'Et toi?', 'no space before "?" at character 7 ("Et toi? T")'],
+  ])('fails %s, naming belief and place', (_, opening, problem) => {
+    expect(buildFrench(opening)).toEqual([
+      `${at('Belief number 1')}: statement has ${problem}, where a no-break space (U+00A0) belongs`,
+    ]);
+  });
+
+  it('checks the title too', () => {
+    expect(buildFrench('Oui.', 'Dieu : le Créateur')).toEqual([
+      `${at('Dieu : le Créateur')}: title has an ordinary space before ":" at character 6 ("Dieu : l"), where a no-break space (U+00A0) belongs`,
+    ]);
+  });
+
+  it('leaves the other languages to their own rules', () => {
+    expect(build(setStatement(`He said: “Come, Lord!” ${STATEMENT}`)).errors).toEqual([]);
+  });
+});
+
 describe('entries of the labels', () => {
   const beliefs = validBeliefs().slice(0, 2);
   const entries: ReferenceEntry[] = beliefs.flatMap((b) =>

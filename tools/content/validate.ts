@@ -1,4 +1,5 @@
 import type { ContentLanguage, ReferencesData } from '../../src/app/content/belief-tables';
+import { frenchSpacingProblems } from './french-spacing';
 import type { AuthoredBelief } from './read-source';
 
 type Range = readonly [min: number, max: number];
@@ -69,6 +70,12 @@ export function validateBelief(lang: ContentLanguage, belief: AuthoredBelief): s
     ...lengthProblems('statement', characters(statement), LIMITS.statement, 'characters'),
     ...textProblems(statement).map((p) => `statement ${p}`),
     ...lengthProblems('references', references.length, LIMITS.labels, 'labels'),
+    ...(lang === 'fr'
+      ? [
+          ...frenchSpacingProblems(title).map((p) => `title has ${p}`),
+          ...frenchSpacingProblems(statement).map((p) => `statement has ${p}`),
+        ]
+      : []),
   ].map((p) => `${place(lang, belief)}: ${p}`);
   const labelProblems = references.flatMap((label) =>
     [

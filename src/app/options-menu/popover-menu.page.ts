@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, globe, informationCircle, mail, share, star } from 'ionicons/icons';
+import { apps, globe, informationCircle, mail, share, shieldCheckmark, star } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
@@ -20,7 +20,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
-import { MenuEntry, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
@@ -58,6 +58,8 @@ export class PopoverMenuPage implements OnInit {
     this.pages = this.configService.pages ?? [];
     const removeAdsEntry = this.pages[REMOVE_ADS_ENTRY];
     if (removeAdsEntry) removeAdsEntry.hidden = this.admobService.disableAds;
+    const privacyChoicesEntry = this.pages[PRIVACY_CHOICES_ENTRY];
+    if (privacyChoicesEntry) privacyChoicesEntry.hidden = !this.admobService.privacyOptionsRequired;
     this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
   }
 
@@ -88,6 +90,8 @@ export class PopoverMenuPage implements OnInit {
         return this.privacyPolicy();
       case 'iap':
         return this.removeAds();
+      case 'privacyChoices':
+        return this.admobService.showPrivacyOptions();
     }
   }
 
@@ -161,4 +165,4 @@ export class PopoverMenuPage implements OnInit {
   }
 }
 
-addIcons({ apps, globe, informationCircle, mail, share, star });
+addIcons({ apps, globe, informationCircle, mail, share, shieldCheckmark, star });

@@ -34,4 +34,8 @@ describe('PRIVACY_TEXTS', () => {
   it.each(CONTENT_LANGUAGES)('%s has no empty text', (language) => {
     expect(texts(PRIVACY_TEXTS[language]).filter((text) => !text.trim())).toEqual([]);
   });
+
+  it('French keeps its marks with their word, by a no-break space', () => {
+    expect(texts(PRIVACY_TEXTS.fr).filter((text) => / [:;!?»]|« /.test(text))).toEqual([]);
+  });
 });

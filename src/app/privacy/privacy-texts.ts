@@ -66,26 +66,26 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   },
   fr: {
     intro:
-      'Veradion n’a ni compte ni serveur à lui. Les croyances et les textes bibliques font partie de l’application : les lire n’envoie rien nulle part. Cette page dit ce que l’application garde, ce que sa régie publicitaire peut recueillir, et comment vous choisissez.',
+      'Veradion n’a ni compte ni serveur à lui. Les croyances et les textes bibliques font partie de l’application : les lire n’envoie rien nulle part. Cette page dit ce que l’application garde, ce que sa régie publicitaire peut recueillir, et comment vous choisissez.',
     sections: [
       {
         heading: 'Ce que l’application garde sur votre appareil',
         blocks: [
-          'Quelques réglages, gardés sur cet appareil et jamais envoyés chez nous :',
+          'Quelques réglages, gardés sur cet appareil et jamais envoyés chez nous :',
           {
             list: [
-              'le thème choisi, jour ou nuit, et ses couleurs, pour que le démarrage suivant ait le même aspect ;',
-              'l’heure à laquelle vous avez regardé pour la dernière fois une vidéo pour retirer les publicités, pour qu’elles restent absentes pendant les trois heures qui suivent ;',
+              'le thème choisi, jour ou nuit, et ses couleurs, pour que le démarrage suivant ait le même aspect ;',
+              'l’heure à laquelle vous avez regardé pour la dernière fois une vidéo pour retirer les publicités, pour qu’elles restent absentes pendant les trois heures qui suivent ;',
               'le nombre de démarrages de l’application et votre réponse à la demande de note, pour que cette demande vienne après quelques utilisations et plus jamais une fois que vous avez répondu.',
             ],
           },
-          'La langue n’est pas gardée : chaque démarrage suit la langue de votre appareil. Supprimer l’application efface tout cela. Dans un navigateur web, c’est le navigateur qui garde ces réglages et une copie de l’application pour la lecture hors ligne ; effacer les données du site les supprime.',
+          'La langue n’est pas gardée : chaque démarrage suit la langue de votre appareil. Supprimer l’application efface tout cela. Dans un navigateur web, c’est le navigateur qui garde ces réglages et une copie de l’application pour la lecture hors ligne ; effacer les données du site les supprime.',
         ],
       },
       {
         heading: 'Publicités',
         blocks: [
-          'L’application affiche des publicités de Google AdMob : une bannière, de temps en temps une publicité plein écran quand vous quittez une croyance, et, si vous le choisissez, une vidéo qui retire toutes les publicités pendant trois heures. Pour afficher ces publicités, les compter et lutter contre la fraude, AdMob peut recueillir des informations sur votre appareil : son identifiant publicitaire, son adresse IP et la position approximative qui s’en déduit, le type d’appareil et de système, et vos interactions avec les publicités. Si vous l’acceptez, il peut aussi s’en servir pour choisir des publicités selon vos centres d’intérêt.',
+          'L’application affiche des publicités de Google AdMob : une bannière, de temps en temps une publicité plein écran quand vous quittez une croyance, et, si vous le choisissez, une vidéo qui retire toutes les publicités pendant trois heures. Pour afficher ces publicités, les compter et lutter contre la fraude, AdMob peut recueillir des informations sur votre appareil : son identifiant publicitaire, son adresse IP et la position approximative qui s’en déduit, le type d’appareil et de système, et vos interactions avec les publicités. Si vous l’acceptez, il peut aussi s’en servir pour choisir des publicités selon vos centres d’intérêt.',
           {
             adNetworkLink:
               'Comment Google utilise les informations des applications qui affichent ses publicités',
@@ -97,20 +97,20 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Vos choix',
         blocks: [
-          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec « Choix de confidentialité » dans le menu des options, présent partout où la régie l’exige.',
+          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec « Choix de confidentialité » dans le menu des options, présent partout où la régie l’exige.',
           'Sur iPhone, vous pouvez aussi autoriser ou refuser le suivi dans les Réglages de l’appareil, sous Confidentialité et sécurité, puis Suivi. Sur Android, vous pouvez réinitialiser ou supprimer l’identifiant publicitaire dans les paramètres de l’appareil, sous Confidentialité ou Google, puis Annonces.',
         ],
       },
       {
         heading: 'Partage et avis',
         blocks: [
-          'Quand vous partagez une croyance ou l’application, ou que vous nous écrivez, l’application remet le texte au menu de partage ou à l’application de messagerie de votre appareil ; rien ne part avant que vous l’y envoyiez. Les liens vers la boutique s’ouvrent dans la boutique ou dans votre navigateur.',
+          'Quand vous partagez une croyance ou l’application, ou que vous nous écrivez, l’application remet le texte au menu de partage ou à l’application de messagerie de votre appareil ; rien ne part avant que vous l’y envoyiez. Les liens vers la boutique s’ouvrent dans la boutique ou dans votre navigateur.',
         ],
       },
     ],
     contact: {
       heading: 'Questions',
-      text: 'Pour toute question sur votre vie privée, écrivez à :',
+      text: 'Pour toute question sur votre vie privée, écrivez à :',
     },
   },
   es: {

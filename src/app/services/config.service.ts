@@ -28,6 +28,7 @@ export class ConfigService {
   readonly PUBLISHER_NAME = SETTINGS.publisherName;
   readonly PRIVACY_POLICY_URL = SETTINGS.privacyPolicyUrl;
   readonly IOS_STORE_ADDRESS = SETTINGS.iosStoreAddress;
+  readonly INTERSTITIAL_INTERVAL_SECONDS = SETTINGS.interstitialIntervalSeconds;
 
   constructor() {
     void this.platform.ready().then(() => {

@@ -1,6 +1,13 @@
 /** What a tap on an options-menu entry does. */
 export type MenuAction =
-  'chooseLanguage' | 'feekback' | 'rateUs' | 'shareApp' | 'moreApps' | 'iap' | 'privacyPolicy';
+  | 'chooseLanguage'
+  | 'feekback'
+  | 'rateUs'
+  | 'shareApp'
+  | 'moreApps'
+  | 'iap'
+  | 'privacyPolicy'
+  | 'privacyChoices';
 
 /** One row of the options menu. */
 export interface MenuEntry {
@@ -39,8 +46,11 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
     entry('MORE-APPS', 'moreApps', 'apps', ios, true),
     entry('REMOVE-ADS', 'iap', 'assets/icon/remove.svg', false),
     entry('PRIVACY-POLICY', 'privacyPolicy', 'information-circle', false),
+    // Listed only where the ad network asks for a way back to the reader's consent choices.
+    entry('PRIVACY-CHOICES', 'privacyChoices', 'shield-checkmark', true),
   ];
 }
 
 /** The remove-ads entry is addressed by its position. */
 export const REMOVE_ADS_ENTRY = 5;
+export const PRIVACY_CHOICES_ENTRY = 7;

@@ -7,8 +7,17 @@ export interface AdUnitIds {
   readonly rewardVideo: string;
 }
 
-/** How the browser build's simulated ad network behaves: every ad loads, none loads, or there is no network. */
-export type BrowserAds = 'load' | 'fail' | 'none';
+/**
+ * How the browser build's simulated ad network behaves: every ad loads, none loads, the first of
+ * each kind fails and the later ones load, or there is no network.
+ */
+export type BrowserAds = 'load' | 'fail' | 'flaky' | 'none';
+
+/**
+ * The simulated network's consent: required and asked with its form, required and given or
+ * refused at an earlier start, or not required (outside the EU and UK).
+ */
+export type BrowserConsent = 'ask' | 'given' | 'refused' | 'none';
 
 export interface Settings {
   readonly appId: string;
@@ -24,7 +33,10 @@ export interface Settings {
     readonly android: AdUnitIds;
     readonly ios: AdUnitIds;
   };
+  /** The shortest time between two interstitials. */
+  readonly interstitialIntervalSeconds: number;
   readonly browserAds: BrowserAds;
+  readonly browserConsent: BrowserConsent;
 }
 
 export const SETTINGS: Settings = settings as Settings;

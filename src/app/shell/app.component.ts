@@ -40,6 +40,7 @@ const MENU_KEYS = [
   'REMOVE-ADS',
   'PRIVACY-POLICY',
   'CHOOSE-LANGUAGE',
+  'PRIVACY-CHOICES',
 ];
 
 /** The app's frame: the start-up sequence, the language, the belief menu and the screen area. */
@@ -79,6 +80,8 @@ export class AppComponent {
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
   BeliefsData: BeliefsData = [];
+  /** Set while the start-up check itself publishes "adsRemoved". */
+  private adsRemovedAtStart = false;
 
   constructor() {
     this.platform
@@ -134,19 +137,24 @@ export class AppComponent {
       (value) => {
         const current = this.admobService.getDateInSeconds();
         const verdict = adFreeWindowVerdict(value, current);
-        if (verdict === 'unreadable') {
+        if (verdict === 'notSeconds') {
           console.log(
             'No Ads Remove yet: ',
-            `stored value is not a number: ${JSON.stringify(value)}`,
+            `stored value is not a whole number of seconds: ${JSON.stringify(value)}`,
           );
           return;
         }
         console.log('value :', value, 'current :', current, current - Number(value));
-        if (verdict === 'expired') {
+        if (verdict === 'ahead') {
+          console.log('Reward time too far ahead of the clock, ads will enabled');
+        } else if (verdict === 'expired') {
           console.log('Time Up ads will enabled');
         } else {
           console.log('Ads will removed');
+          // The reader stays on the belief the app was opened on.
+          this.adsRemovedAtStart = true;
           this.events.publish('adsRemoved');
+          this.adsRemovedAtStart = false;
         }
       },
       (error) => console.log('No Ads Remove yet: ', error),
@@ -158,7 +166,9 @@ export class AppComponent {
     if (removeAdsEntry) removeAdsEntry.hidden = true;
     console.log('All Ads will be removed. From event');
     this.admobService.removeAds();
-    this.navCtrl.navigateForward(['/home', 1]).catch(logNavigationFailure);
+    if (!this.adsRemovedAtStart) {
+      this.navCtrl.navigateForward(['/home', 1]).catch(logNavigationFailure);
+    }
   }
 
   initAppRate(): void {

@@ -1,4 +1,4 @@
-import type { AdConfig, AdEvent, AdEventListener, AdKind } from './ad-network-client';
+import type { AdConfig, AdEvent, AdEventListener, AdKind } from './ad-network';
 
 /** Hands each network event, its details turned to text, to the listeners of that event. */
 export class AdEventHub {

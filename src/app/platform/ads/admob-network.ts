@@ -1,12 +1,21 @@
 import {
   AdMob,
+  AdmobConsentInfo,
+  AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
-import type { AdEvent, AdKind, AdNetworkClient, FullScreenAdKind } from './ad-network-client';
+import type {
+  AdEvent,
+  AdKind,
+  AdNetworkClient,
+  ConsentInfo,
+  FullScreenAdKind,
+  TrackingStatus,
+} from './ad-network';
 import { AdNetworkBase } from './ad-event-hub';
 import { reserveBannerSpace } from './banner-space';
 
@@ -25,6 +34,7 @@ export class AdMobNetwork extends AdNetworkBase implements AdNetworkClient {
       (details?: unknown) =>
         events.forEach((event) => this.hub.emit(event, details));
     Promise.all([
+      AdMob.addListener(BannerAdPluginEvents.Loaded, forward('bannerLoad')),
       AdMob.addListener(BannerAdPluginEvents.FailedToLoad, forward('bannerLoadFail')),
       AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
         reserveBannerSpace(size.height),
@@ -78,6 +88,46 @@ export class AdMobNetwork extends AdNetworkBase implements AdNetworkClient {
     AdMob.removeBanner().catch((error) => log('removeBanner', error));
     reserveBannerSpace(0);
   }
+
+  async requestConsentInfo(): Promise<ConsentInfo> {
+    await this.initialised;
+    return consentInfo(await AdMob.requestConsentInfo());
+  }
+
+  async showConsentForm(): Promise<ConsentInfo> {
+    return consentInfo(await AdMob.showConsentForm());
+  }
+
+  async showPrivacyOptionsForm(): Promise<ConsentInfo> {
+    // The form itself answers nothing; the reader's new choice is read back afterwards.
+    await AdMob.showPrivacyOptionsForm();
+    return this.requestConsentInfo();
+  }
+
+  async trackingAuthorizationStatus(): Promise<TrackingStatus> {
+    return (await AdMob.trackingAuthorizationStatus()).status;
+  }
+
+  requestTrackingAuthorization(): Promise<void> {
+    return AdMob.requestTrackingAuthorization();
+  }
+}
+
+const CONSENT_STATUS: Record<AdmobConsentStatus, ConsentInfo['status']> = {
+  [AdmobConsentStatus.REQUIRED]: 'required',
+  [AdmobConsentStatus.OBTAINED]: 'obtained',
+  [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdmobConsentStatus.UNKNOWN]: 'unknown',
+};
+
+function consentInfo(info: AdmobConsentInfo): ConsentInfo {
+  return {
+    status: CONSENT_STATUS[info.status] ?? 'unknown',
+    formAvailable: info.isConsentFormAvailable === true,
+    canRequestAds: info.canRequestAds === true,
+    // The plugin does not export this enum; its values are these texts.
+    privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === 'REQUIRED',
+  };
 }
 
 function log(request: string, error: unknown): void {

@@ -1,4 +1,12 @@
-import type { AdEvent, AdKind, AdNetworkClient, FullScreenAdKind } from './ad-network-client';
+import type { BrowserConsent } from '../../services/settings';
+import type {
+  AdEvent,
+  AdKind,
+  AdNetworkClient,
+  ConsentInfo,
+  FullScreenAdKind,
+  TrackingStatus,
+} from './ad-network';
 import { AdNetworkBase } from './ad-event-hub';
 import { reserveBannerSpace } from './banner-space';
 
@@ -8,7 +16,8 @@ const SIMULATED_LOAD_MS = 1000;
 const SIMULATED_REWARD_SECONDS = 5;
 const BANNER_HEIGHT = 50;
 
-const LOADED: Record<FullScreenAdKind, AdEvent> = {
+const LOADED: Record<AdKind, AdEvent> = {
+  banner: 'bannerLoad',
   interstitial: 'interstitialLoad',
   rewardVideo: 'rewardVideoLoad',
 };
@@ -28,16 +37,20 @@ const NO_FILL = { code: 3, message: 'No fill (simulated ad network)' };
 export type CatalogueText = (key: string, params?: Record<string, unknown>) => string;
 
 /**
- * The browser build's stand-in for the ad network: it loads (or, in mode "fail", fails) after a
- * short delay, and shows plain, clearly labelled test ads over the app, so that every path of
- * the ads can be tried without a phone.
+ * The browser build's stand-in for the ad network: it loads (or, in mode "fail", fails; in mode
+ * "flaky", fails the first of each kind) after a short delay, asks consent with a plain form as
+ * the consent mode says, and shows plain, clearly labelled test ads over the app, so that every
+ * path of the ads can be tried without a phone.
  */
 export class SimulatedAdNetwork extends AdNetworkBase implements AdNetworkClient {
   private readonly loaded = new Set<FullScreenAdKind>();
+  private readonly failedOnce = new Set<AdKind>();
   private banner: HTMLElement | null = null;
+  private tracking: TrackingStatus = 'notDetermined';
 
   constructor(
-    private readonly outcome: 'load' | 'fail',
+    private readonly outcome: 'load' | 'fail' | 'flaky',
+    private consent: BrowserConsent,
     private readonly text: CatalogueText,
   ) {
     super();
@@ -47,15 +60,15 @@ export class SimulatedAdNetwork extends AdNetworkBase implements AdNetworkClient
     const config = this.configs.get(kind);
     if (!config) return;
     setTimeout(() => {
-      if (this.outcome === 'fail') {
+      if (this.fails(kind)) {
         this.hub.emit(LOAD_FAILED[kind], NO_FILL);
-      } else if (kind === 'banner') {
-        if (config.autoShow) this.showBanner();
-      } else {
-        this.loaded.add(kind);
-        this.hub.emit(LOADED[kind], { adUnitId: config.id });
-        if (config.autoShow) this.show(kind);
+        return;
       }
+      if (kind !== 'banner') this.loaded.add(kind);
+      this.hub.emit(LOADED[kind], { adUnitId: config.id });
+      if (!config.autoShow) return;
+      if (kind === 'banner') this.showBanner();
+      else this.show(kind);
     }, SIMULATED_LOAD_MS);
   }
 
@@ -72,6 +85,76 @@ export class SimulatedAdNetwork extends AdNetworkBase implements AdNetworkClient
     this.banner?.remove();
     this.banner = null;
     reserveBannerSpace(0);
+  }
+
+  requestConsentInfo(): Promise<ConsentInfo> {
+    return Promise.resolve(this.consentInfo());
+  }
+
+  showConsentForm(): Promise<ConsentInfo> {
+    // Like the real form, it shows only while an answer is missing.
+    return this.consent === 'ask' ? this.askConsent() : this.requestConsentInfo();
+  }
+
+  showPrivacyOptionsForm(): Promise<ConsentInfo> {
+    return this.askConsent();
+  }
+
+  trackingAuthorizationStatus(): Promise<TrackingStatus> {
+    return Promise.resolve(this.tracking);
+  }
+
+  requestTrackingAuthorization(): Promise<void> {
+    // A browser has no tracking question; the most private answer stands in for the reader's.
+    this.tracking = 'denied';
+    console.log('simulated ads: tracking question answered', this.tracking);
+    return Promise.resolve();
+  }
+
+  private fails(kind: AdKind): boolean {
+    if (this.outcome !== 'flaky') return this.outcome === 'fail';
+    if (this.failedOnce.has(kind)) return false;
+    this.failedOnce.add(kind);
+    return true;
+  }
+
+  private consentInfo(): ConsentInfo {
+    const required = this.consent !== 'none';
+    return {
+      status: this.consent === 'ask' ? 'required' : required ? 'obtained' : 'notRequired',
+      formAvailable: required,
+      canRequestAds: this.consent === 'given' || this.consent === 'none',
+      privacyOptionsRequired: required,
+    };
+  }
+
+  /** The consent form: it has no close control, as the reader's answer is what it is for. */
+  private askConsent(): Promise<ConsentInfo> {
+    return new Promise((resolve) => {
+      const answer = (consent: BrowserConsent) => () => {
+        this.consent = consent;
+        shut();
+        resolve(this.consentInfo());
+      };
+      const give = element('button', ANSWER_STYLE, this.text('TEST-CONSENT-GIVE'));
+      const refuse = element('button', ANSWER_STYLE, this.text('TEST-CONSENT-REFUSE'));
+      for (const [button, consent] of [
+        [give, 'given'],
+        [refuse, 'refused'],
+      ] as const) {
+        button.setAttribute('type', 'button');
+        button.addEventListener('click', answer(consent));
+      }
+      const answers = element('div', { display: 'flex', gap: '12px', marginTop: '24px' });
+      answers.append(refuse, give);
+      const shut = this.openOverlay(
+        this.text('TEST-CONSENT-FORM'),
+        give,
+        null,
+        element('p', { margin: '16px 0 0' }, this.text('TEST-CONSENT-QUESTION')),
+        answers,
+      );
+    });
   }
 
   private showBanner(): void {
@@ -126,49 +209,67 @@ export class SimulatedAdNetwork extends AdNetworkBase implements AdNetworkClient
     onClose: () => void,
     ...extra: HTMLElement[]
   ): void {
-    const returnFocus = document.activeElement as HTMLElement | null;
-    // Like a real ad's own window, the ad takes the keyboard and screen reader from the app.
-    const app = document.querySelector<HTMLElement>('ion-app');
-    app?.setAttribute('inert', '');
-    const overlay = element('div', OVERLAY_STYLE);
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', this.text(TITLE_KEY[kind]));
     const close = element('button', CLOSE_STYLE, '✕');
     close.setAttribute('type', 'button');
     close.setAttribute('aria-label', this.text('CLOSE-AD'));
     // Escape stands for a phone's back button, which closes a full-screen ad.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') shut();
+      if (event.key === 'Escape') closeAd();
     };
-    const shut = () => {
+    const closeAd = () => {
       document.removeEventListener('keydown', onKey);
-      overlay.remove();
-      app?.removeAttribute('inert');
-      returnFocus?.focus?.();
+      shut();
       onClose();
     };
-    close.addEventListener('click', shut);
+    close.addEventListener('click', closeAd);
     document.addEventListener('keydown', onKey);
-    // The app's own page transitions blur whatever has focus; the ad keeps it.
-    overlay.addEventListener('focusout', (event) => {
-      if (!overlay.contains(event.relatedTarget as Node | null)) {
-        setTimeout(() => overlay.isConnected && close.focus());
-      }
-    });
-    overlay.append(
+    const shut = this.openOverlay(
+      this.text(TITLE_KEY[kind]),
       close,
-      badge(this.text('TEST-AD')),
-      element(
-        'p',
-        { fontSize: '28px', fontWeight: 'bold', margin: '16px 0 8px' },
-        this.text(TITLE_KEY[kind]),
-      ),
+      close,
       element('p', { margin: '0' }, this.text('TEST-AD-NOTE')),
       ...extra,
     );
+  }
+
+  /**
+   * A window of the network's own over the app, labelled and with a test badge, with `corner`
+   * (a close control) at its top; `focus` takes the keyboard. Answers the function that takes
+   * the window away again.
+   */
+  private openOverlay(
+    label: string,
+    focus: HTMLElement,
+    corner: HTMLElement | null,
+    ...content: HTMLElement[]
+  ): () => void {
+    const returnFocus = document.activeElement as HTMLElement | null;
+    // Like a real ad's own window, the overlay takes the keyboard and screen reader from the app.
+    const app = document.querySelector<HTMLElement>('ion-app');
+    app?.setAttribute('inert', '');
+    const overlay = element('div', OVERLAY_STYLE);
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', label);
+    // The app's own page transitions blur whatever has focus; the overlay keeps it.
+    overlay.addEventListener('focusout', (event) => {
+      if (!overlay.contains(event.relatedTarget as Node | null)) {
+        setTimeout(() => overlay.isConnected && focus.focus());
+      }
+    });
+    if (corner) overlay.append(corner);
+    overlay.append(
+      badge(this.text('TEST-AD')),
+      element('p', { fontSize: '28px', fontWeight: 'bold', margin: '16px 0 8px' }, label),
+      ...content,
+    );
     document.body.append(overlay);
-    close.focus();
+    focus.focus();
+    return () => {
+      overlay.remove();
+      app?.removeAttribute('inert');
+      returnFocus?.focus?.();
+    };
   }
 }
 
@@ -236,6 +337,16 @@ const CLOSE_STYLE: Style = {
   background: 'transparent',
   color: '#ffffff',
   fontSize: '20px',
+  cursor: 'pointer',
+};
+const ANSWER_STYLE: Style = {
+  minHeight: '44px',
+  padding: '0 20px',
+  border: '2px solid #ffffff',
+  borderRadius: '22px',
+  background: 'transparent',
+  color: '#ffffff',
+  font: FONT,
   cursor: 'pointer',
 };
 const BADGE_STYLE: Style = {
