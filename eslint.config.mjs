@@ -5,6 +5,25 @@ import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/**
+ * Keeps the app's folders depending one way (screens on services, services on the platform
+ * adapters, the content tables on none of them): a file of `folder` imports from outside it only
+ * the folders and root files named in `allowed`.
+ */
+function dependsOnlyOn(folder, allowed, message) {
+  // Above the app's folders (the build's environments) is no folder of the app.
+  const permitted = [...allowed.map((name) => `${name}(/|$)`), '\\.\\./'].join('|');
+  return [1, 2, 3].map((depth) => ({
+    files: [`src/app/${folder}/${'*/'.repeat(depth - 1)}*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^${'\\.\\./'.repeat(depth)}(?!${permitted})`, message }] },
+      ],
+    },
+  }));
+}
+
 export default defineConfig(
   {
     ignores: [
@@ -46,6 +65,13 @@ export default defineConfig(
       ],
     },
   },
+  dependsOnlyOn('content', [], 'The content tables depend on nothing else of the app.'),
+  dependsOnlyOn('platform', ['settings'], 'The platform adapters depend on nothing above them.'),
+  dependsOnlyOn(
+    'services',
+    ['platform', 'content', 'settings'],
+    'Services depend on the platform adapters and the content, never on a screen.',
+  ),
   {
     files: ['**/*.spec.ts', '**/*.test.ts'],
     rules: {

@@ -8,6 +8,7 @@ import { CONTENT_LANGUAGES, type BeliefsData } from '../../src/app/content/belie
 import { CSSTextGenerator } from '../../src/app/services/theme/css-text-generator';
 import { rootStyleText } from '../../src/app/services/theme/theme-style';
 import { DAY_PALETTE, buildThemes } from '../../src/app/services/theme/themes';
+import { START_FONT_SIZE } from '../../src/app/reading/font-size';
 import type { FirstPaintData } from '../../src/app/shell/first-paint/first-paint-data';
 
 const ROOT = join(import.meta.dirname, '../..');
@@ -36,6 +37,7 @@ export function firstPaintData(): FirstPaintData {
   return {
     dayStyle: rootStyleText(CSSTextGenerator(day.color).declarations),
     css: readFileSync(join(SOURCE, 'first-paint.css'), 'utf8'),
+    fontSize: START_FONT_SIZE,
     languages,
   };
 }

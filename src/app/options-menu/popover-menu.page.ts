@@ -21,6 +21,7 @@ import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { LanguageSwitch } from '../shell/language-switch';
 import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
@@ -50,6 +51,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(BrowserOpener);
   private readonly navCtrl = inject(NavController);
+  private readonly languages = inject(LanguageSwitch);
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
@@ -114,7 +116,7 @@ export class PopoverMenuPage implements OnInit {
         {
           text: 'Ok',
           cssClass: 'profalert',
-          handler: (language: string) => void this.translate.use(language),
+          handler: (language: string) => void this.languages.use(language),
         },
       ],
     });

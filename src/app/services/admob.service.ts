@@ -7,7 +7,7 @@ import { REWARD_DATE_KEY } from './ad-free-window';
 import { adRetryDelayMs } from './ad-retry-delay';
 import { AppEvents } from './app-events.service';
 import { ConfigService } from './config.service';
-import { AdUnitIds } from './settings';
+import { AdUnitIds } from '../settings';
 
 /** Ads wait this long after start-up, so that the first screen comes up undisturbed. */
 export const AD_START_DELAY_MS = 10_000;

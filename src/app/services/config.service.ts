@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { MenuEntry, buildMenuEntries } from './menu-entry';
-import { AdUnitIds, SETTINGS } from './settings';
+import { AdUnitIds, SETTINGS } from '../settings';
 import { DAY_PALETTE } from './theme/themes';
 
 /** The app's fixed settings, the platform it runs on and the options-menu table. */

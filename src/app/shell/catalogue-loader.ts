@@ -5,11 +5,13 @@ import { Observable, from } from 'rxjs';
 /**
  * Reads the text catalogues from assets/i18n, each once. A catalogue that cannot be read counts
  * as empty, so its texts come from English and the language change still goes through (the
- * belief menu and the screens are filled instead of staying blank).
+ * belief menu and the screens are filled instead of staying blank); it is read again the next
+ * time it is asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueLoader implements TranslateLoader {
   private readonly catalogues = new Map<string, Promise<TranslationObject>>();
+  private readonly unread = new Set<string>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
     return from(this.read(lang));
@@ -18,6 +20,11 @@ export class CatalogueLoader implements TranslateLoader {
   /** Reads catalogues ahead of their first use, so that choosing a language waits for no file. */
   preload(languages: readonly string[]): void {
     for (const lang of languages) void this.read(lang);
+  }
+
+  /** Whether the last read of this catalogue failed; asking clears the mark. */
+  takeFailure(lang: string): boolean {
+    return this.unread.delete(lang);
   }
 
   private read(lang: string): Promise<TranslationObject> {
@@ -30,6 +37,7 @@ export class CatalogueLoader implements TranslateLoader {
         .catch((error: unknown) => {
           console.log('no catalogue for', lang, String(error));
           this.catalogues.delete(lang);
+          this.unread.add(lang);
           return {};
         });
       this.catalogues.set(lang, catalogue);

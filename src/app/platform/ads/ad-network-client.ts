@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { SETTINGS } from '../../services/settings';
+import { SETTINGS } from '../../settings';
 import { isNativeApp } from '../native';
 import type { AdNetworkClient } from './ad-network';
 import { AdMobNetwork } from './admob-network';

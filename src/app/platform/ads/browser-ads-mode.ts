@@ -1,4 +1,4 @@
-import { BrowserAds, BrowserConsent } from '../../services/settings';
+import { BrowserAds, BrowserConsent } from '../../settings';
 
 const ADS_MODES: readonly BrowserAds[] = ['load', 'fail', 'flaky', 'none'];
 const CONSENT_MODES: readonly BrowserConsent[] = ['ask', 'given', 'refused', 'none'];

@@ -1,4 +1,4 @@
-import type { BrowserConsent } from '../../services/settings';
+import type { BrowserConsent } from '../../settings';
 import type {
   AdEvent,
   AdKind,

@@ -1,4 +1,5 @@
-import { channels, colorToRgb, readColour } from './colour';
+import { HSL, to } from 'colorjs.io/fn';
+import { channels, colorToRgb, isDark, readColour } from './colour';
 import { CSSTextGenerator, Declaration, ThemeTable } from './css-text-generator';
 import { DAY_PALETTE, buildThemes } from './themes';
 
@@ -28,125 +29,43 @@ function expectChannels(value: string | undefined, expected: readonly number[]):
 
 type Rgb = readonly [number, number, number];
 
+const ROLES = ['primary', 'secondary', 'tertiary', 'dark', 'light'] as const;
+
+/** Hue in degrees, saturation and lightness in per cent. */
+function hsl(value: string): [number, number, number] {
+  const [h, s, l] = to(readColour(value), HSL).coords;
+  return [h ?? 0, s ?? 0, l ?? 0];
+}
+
 describe('CSSTextGenerator', () => {
   describe('role variables as they take effect', () => {
+    // A few worked values: a direct contrast entry over the computed one, the computed contrast
+    // left in force, black's computed contrast, and a tint capped at white.
     const worked: [
       theme: 'day' | 'night',
       role: string,
-      color: string,
       rgb: Rgb,
       computedContrast: Rgb,
-      contrast: string | null,
-      contrastRgb: Rgb,
+      contrastInEffect: Rgb,
       shade: Rgb,
       tint: Rgb,
     ][] = [
-      [
-        'day',
-        'primary',
-        '#8cabb4',
-        [140, 171, 180],
-        [0, 0, 0],
-        '#000',
-        [0, 0, 0],
-        [117, 154, 165],
-        [159, 185, 193],
-      ],
-      [
-        'day',
-        'secondary',
-        '#B1D9D7',
-        [177, 217, 215],
-        [0, 0, 0],
-        '#000',
-        [0, 0, 0],
-        [145, 202, 199],
-        [203, 230, 229],
-      ],
-      [
-        'day',
-        'tertiary',
-        '#C8EBEB',
-        [200, 235, 235],
-        [0, 0, 0],
-        '#000',
-        [0, 0, 0],
-        [162, 221, 221],
-        [232, 247, 247],
-      ],
-      [
-        'day',
-        'dark',
-        '#23343D',
-        [35, 52, 61],
-        [114, 153, 174],
-        '#fff',
-        [255, 255, 255],
-        [31, 46, 54],
-        [39, 57, 67],
-      ],
+      ['day', 'dark', [35, 52, 61], [114, 153, 174], [255, 255, 255], [31, 46, 54], [39, 57, 67]],
       [
         'day',
         'light',
-        '#0b4998',
         [11, 73, 152],
         [235, 243, 254],
-        null,
         [235, 243, 254],
         [10, 64, 134],
         [12, 80, 167],
       ],
-      [
-        'night',
-        'primary',
-        '#000000',
-        [0, 0, 0],
-        [0, 0, 0],
-        '#fff',
-        [255, 255, 255],
-        [0, 0, 0],
-        [0, 0, 0],
-      ],
-      [
-        'night',
-        'secondary',
-        '#333333',
-        [51, 51, 51],
-        [153, 153, 153],
-        '#fff',
-        [255, 255, 255],
-        [45, 45, 45],
-        [56, 56, 56],
-      ],
-      [
-        'night',
-        'tertiary',
-        '#444444',
-        [68, 68, 68],
-        [204, 204, 204],
-        '#fff',
-        [255, 255, 255],
-        [60, 60, 60],
-        [75, 75, 75],
-      ],
-      [
-        'night',
-        'dark',
-        '#222222',
-        [34, 34, 34],
-        [102, 102, 102],
-        '#fff',
-        [255, 255, 255],
-        [30, 30, 30],
-        [37, 37, 37],
-      ],
+      ['night', 'primary', [0, 0, 0], [0, 0, 0], [255, 255, 255], [0, 0, 0], [0, 0, 0]],
       [
         'night',
         'light',
-        '#e8e8e8',
         [232, 232, 232],
         [0, 0, 0],
-        '#222222',
         [34, 34, 34],
         [204, 204, 204],
         [255, 255, 255],
@@ -155,24 +74,76 @@ describe('CSSTextGenerator', () => {
 
     it.each(worked)(
       '%s %s',
-      (theme, role, color, rgb, computedContrast, contrast, contrastRgb, shade, tint) => {
+      (theme, role, rgb, computedContrast, contrastInEffect, shade, tint) => {
         const { declarations } = CSSTextGenerator(table(theme));
         const name = `--ion-color-${role}`;
         const vars = inEffect(declarations);
-        expect(vars.get(name)).toBe(color);
         expect(vars.get(`${name}-rgb`)).toBe(rgb.join(', '));
         // The role's own computed contrast is its first -contrast declaration.
         expectChannels(
           declarations.find((d) => d.name === `${name}-contrast`)?.value,
           computedContrast,
         );
-        if (contrast !== null) expect(vars.get(`${name}-contrast`)).toBe(contrast);
-        else expectChannels(vars.get(`${name}-contrast`), computedContrast);
-        expectChannels(vars.get(`${name}-contrast-rgb`), contrastRgb);
+        expectChannels(vars.get(`${name}-contrast`), contrastInEffect);
+        expectChannels(vars.get(`${name}-contrast-rgb`), contrastInEffect);
         expectChannels(vars.get(`${name}-shade`), shade);
         expectChannels(vars.get(`${name}-tint`), tint);
       },
     );
+
+    describe.each(['day', 'night'] as const)('%s', (theme) => {
+      const source = table(theme);
+      const { declarations } = CSSTextGenerator(source);
+      const vars = inEffect(declarations);
+
+      it.each(ROLES)('%s keeps its colour as written, with matching channels', (role) => {
+        const name = `--ion-color-${role}`;
+        const written = source.find((entry) => entry.key === role)!.color;
+        expect(vars.get(name)).toBe(written);
+        expect(vars.get(`${name}-rgb`)).toBe(colorToRgb(readColour(written)));
+        expect(vars.get(`${name}-contrast-rgb`)).toBe(
+          colorToRgb(readColour(vars.get(`${name}-contrast`)!)),
+        );
+      });
+
+      it.each(ROLES)(
+        '%s: shade at 0.88 and tint at 1.1 times its lightness, its hue kept',
+        (role) => {
+          const name = `--ion-color-${role}`;
+          const [hue, saturation, lightness] = hsl(vars.get(name)!);
+          const shade = hsl(vars.get(`${name}-shade`)!);
+          const tint = hsl(vars.get(`${name}-tint`)!);
+          // Within what writing a colour as two hex digits a channel can move.
+          expect(shade[2]).toBeCloseTo(lightness * 0.88, 0);
+          expect(tint[2]).toBeCloseTo(Math.min(100, lightness * 1.1), 0);
+          expect(shade[2]).toBeLessThanOrEqual(lightness);
+          expect(tint[2]).toBeGreaterThanOrEqual(lightness);
+          // Near white or black two hex digits hold too little of the hue to compare it.
+          if (saturation > 0) {
+            for (const [h, , l] of [shade, tint].filter(([, , l]) => l > 5 && l < 95)) {
+              expect(Math.abs(h - hue), `hue at lightness ${l}`).toBeLessThan(3);
+            }
+          }
+        },
+      );
+
+      it.each(ROLES)(
+        '%s computes a black contrast when light, three times its lightness when dark',
+        (role) => {
+          const name = `--ion-color-${role}`;
+          const colour = vars.get(name)!;
+          const computed = declarations.find((d) => d.name === `${name}-contrast`)!.value;
+          const [hue, , lightness] = hsl(colour);
+          if (!isDark(readColour(colour))) {
+            expect(colorToRgb(readColour(computed))).toBe('0, 0, 0');
+            return;
+          }
+          const [h, , l] = hsl(computed);
+          expect(l).toBeCloseTo(Math.min(100, lightness * 3), 0);
+          if (l > 0 && l < 100) expect(Math.abs(h - hue)).toBeLessThan(3);
+        },
+      );
+    });
   });
 
   it.each([

@@ -15,9 +15,9 @@ import {
  * key is already the Ionic variable (--ion-background-color, --ion-color-primary-contrast) and
  * yields it and its -rgb; the stepped colours are --ion-color-step-N(-rgb), which Ionic reads first.
  */
-export const TOOLKIT_PREFIX = '--ion-';
-export const BACKGROUND_COLOR = '--ion-background-color';
-export const TEXT_COLOR = '--ion-text-color';
+const TOOLKIT_PREFIX = '--ion-';
+const BACKGROUND_COLOR = '--ion-background-color';
+const TEXT_COLOR = '--ion-text-color';
 
 /** One colour of a theme: a palette role, or one Ionic variable set directly. */
 export interface ThemeEntry {

@@ -5,6 +5,8 @@ export interface FirstPaintData {
   /** The day theme's style text, for a start with no theme remembered. */
   readonly dayStyle: string;
   readonly css: string;
+  /** The statement's font size in pixels at start, the reading screen's own. */
+  readonly fontSize: number;
   readonly languages: Record<
     ContentLanguage,
     { readonly appTitle: string; readonly belief: BeliefRecord }

@@ -4,12 +4,11 @@
 import { contentLanguage } from '../../content/belief-tables';
 import data from '../../content/generated/first-paint.json';
 import { applyRememberedStyle } from '../../services/theme/theme-style';
-import { START_FONT_SIZE } from '../../reading/font-size';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
 import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
 
-const { dayStyle, css, languages } = data as unknown as FirstPaintData;
+const { dayStyle, css, fontSize, languages } = data as unknown as FirstPaintData;
 
 function element(tag: string, className: string, text?: string): HTMLElement {
   const node = document.createElement(tag);
@@ -45,7 +44,7 @@ function paint(root: HTMLElement): void {
     element('span', 'card-button font-button', 'A+'),
   );
   const text = element('p', 'statement', statement);
-  text.style.fontSize = `${START_FONT_SIZE}px`;
+  text.style.fontSize = `${fontSize}px`;
   const references = element('div', 'references');
   references.append(
     ...labels.map((label) => {

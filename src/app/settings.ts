@@ -1,6 +1,8 @@
-import settings from '../../../settings.json';
+// The maintainer-edited settings file at the project root, typed. It sits beside the app's
+// folders rather than in one of them, since the services and the platform adapters both read it.
+import settings from '../../settings.json';
 
-/** The maintainer-edited settings file at the project root, typed. */
+/** One platform's AdMob ad units. */
 export interface AdUnitIds {
   readonly banner: string;
   readonly interstitial: string;

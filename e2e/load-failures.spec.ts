@@ -1,0 +1,89 @@
+import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { beliefHeading, catalogue, menuRows, openApp } from './app';
+
+const generated = (file: string): unknown =>
+  JSON.parse(readFileSync(`src/app/content/generated/${file}`, 'utf8'));
+const englishBible = (generated('translations.json') as Record<string, { name: string }>)['en']
+  .name;
+const englishReferences = generated('references.en.json') as [string, string][];
+const frenchBeliefs = generated('beliefs.fr.json') as [number, string, ...string[]][];
+
+const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Makes the script that holds the verse tables fail to load while `failing()` says so. */
+async function failVerseTables(page: Page, failing: () => boolean): Promise<string[]> {
+  const failed: string[] = [];
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (failing() && body.includes(englishBible)) {
+      failed.push(route.request().url());
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fulfill({ response, body });
+    }
+  });
+  return failed;
+}
+
+test('verse tables that failed to load are loaded again at the next tap on a label', async ({
+  page,
+}) => {
+  let offline = true;
+  const failed = await failVerseTables(page, () => offline);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await openApp(page, '/home/1');
+  const label = page.locator('app-home:not(.ion-page-hidden) .reference').first();
+  const labelText = (await label.textContent())!.trim();
+  const viewer = page.locator('ion-modal app-reference-modal');
+
+  // Without the tables the viewer still opens, and closes again.
+  await label.click();
+  await expect(viewer).toBeVisible();
+  expect(failed).not.toEqual([]);
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  offline = false;
+  await label.click();
+  await expect(viewer.getByRole('heading')).toHaveText(labelText);
+  const expected = englishReferences.filter(([entry]) => entry === labelText).at(-1)![1];
+  await expect
+    .poll(async () => collapse(await viewer.locator('.verse-text').innerText()))
+    .toBe(collapse(expected));
+  await expect(viewer.getByText(englishBible)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('a catalogue that fails to load', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('leaves a French reader with French beliefs and English texts, and French texts once it loads', async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route('**/assets/i18n/fr.json', (route) =>
+      offline ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+    );
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await openApp(page, '/home/1');
+    await expect(menuRows(page)).toHaveCount(28);
+    await expect(menuRows(page).first()).toContainText(frenchBeliefs[0][1]);
+    await expect(beliefHeading(page)).toHaveText(`1 - ${frenchBeliefs[0][1]}`);
+    const english = catalogue('en');
+    await expect(page.locator('app-home .remove-ads')).toHaveText(english['REMOVE-ADS']);
+
+    offline = false;
+    await page.getByRole('button', { name: english['OPTIONS-BUTTON'] }).click();
+    await page.locator('ion-popover .option').first().click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('app-home .remove-ads')).toHaveText(catalogue('fr')['REMOVE-ADS']);
+    expect(errors).toEqual([]);
+  });
+});
