@@ -218,7 +218,9 @@ test('every icon-only button, and the belief menu, is named in the reader’s la
     const page = await context.newPage();
     await openApp(page);
     expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
-      ['MENU-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map((key) => text[key]),
+      ['MENU-BUTTON', 'SEARCH-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map(
+        (key) => text[key],
+      ),
     );
     // The menu that the first of them opens is a landmark of the same name.
     await opening(page, 'ionDidOpen', () =>

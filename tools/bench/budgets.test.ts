@@ -9,7 +9,7 @@ describe('checkBudgets', () => {
     expect(
       verdicts({
         startRatio: 4,
-        interactionsMs: { tap: 100, theme: 100.1 },
+        interactionsMs: { tap: 100, theme: 100.1, search: 50 },
         scriptAndDataBeforePaintGzip: 250_001,
         accessibility: 95,
       }),
@@ -17,6 +17,7 @@ describe('checkBudgets', () => {
       'start ratio app/static': true,
       'interaction: tap': true,
       'interaction: theme': false,
+      'interaction: search': true,
       'script + data before first paint (gzip)': false,
       'Lighthouse accessibility': true,
     });
@@ -36,6 +37,17 @@ describe('checkBudgets', () => {
       'script + data before first paint (gzip)': null,
       'Lighthouse accessibility': null,
     });
+  });
+
+  it('holds a search keystroke to its own, shorter limit', () => {
+    expect(
+      verdicts({
+        startRatio: 1,
+        interactionsMs: { search: 50.1, tap: 60 },
+        scriptAndDataBeforePaintGzip: 1,
+        accessibility: 100,
+      }),
+    ).toMatchObject({ 'interaction: search': false, 'interaction: tap': true });
   });
 
   it('fails an accessibility score below the floor', () => {

@@ -2,6 +2,8 @@
 export const BUDGETS = {
   startRatio: 4.0,
   interactionMs: 100,
+  /** A keystroke in the search field: typing must keep up with the reader. */
+  searchKeystrokeMs: 50,
   scriptAndDataBeforePaintGzip: 250_000,
   accessibility: 95,
 } as const;
@@ -24,6 +26,10 @@ export interface BudgetCheck {
 
 const atMost = (value: number | null, limit: number) => (value === null ? null : value <= limit);
 
+/** The limit of one interaction: the search keystroke has its own, every tap the common one. */
+const interactionLimit = (name: string) =>
+  name === 'search' ? BUDGETS.searchKeystrokeMs : BUDGETS.interactionMs;
+
 export function checkBudgets(figures: BudgetedFigures): BudgetCheck[] {
   return [
     {
@@ -34,9 +40,9 @@ export function checkBudgets(figures: BudgetedFigures): BudgetCheck[] {
     },
     ...Object.entries(figures.interactionsMs).map(([name, ms]) => ({
       name: `interaction: ${name}`,
-      limit: `≤ ${BUDGETS.interactionMs} ms`,
+      limit: `≤ ${interactionLimit(name)} ms`,
       value: ms,
-      pass: atMost(ms, BUDGETS.interactionMs),
+      pass: atMost(ms, interactionLimit(name)),
     })),
     {
       name: 'script + data before first paint (gzip)',

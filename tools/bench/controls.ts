@@ -141,12 +141,32 @@ export class AppControls {
     ]);
   }
 
+  searchButton = () => this.find('search button', this.button('SEARCH-BUTTON', null, null));
+  searchField = () =>
+    this.find('search field', [
+      this.page.getByRole('searchbox', { name: this.text('SEARCH-FIELD') }),
+    ]);
+  searchBack = () => this.find('search back button', this.button('SEARCH-BACK', null, null));
+
   /** Taps a control and gives the time from the input event to the end of the first frame in which the check holds. */
-  async timedTap(control: Locator, check: Check, timeoutMs = 15_000): Promise<number> {
+  timedTap(control: Locator, check: Check, timeoutMs = 15_000): Promise<number> {
+    return this.timed(() => control.tap({ timeout: 5000 }), check, timeoutMs);
+  }
+
+  /** Presses a key in the focused element, and times it as `timedTap` does. */
+  timedKey(key: string, check: Check, timeoutMs = 15_000): Promise<number> {
+    return this.timed(() => this.page.keyboard.press(key), check, timeoutMs);
+  }
+
+  private async timed(
+    input: () => Promise<void>,
+    check: Check,
+    timeoutMs: number,
+  ): Promise<number> {
     // what an earlier step set moving must not be counted in this one
     await callProbe(this.page, 'settled', 3000);
     await callProbe(this.page, 'arm', check);
-    await control.tap({ timeout: 5000 });
+    await input();
     const result = await callProbe<{ ok: boolean; ms?: number; inputSeen: boolean }>(
       this.page,
       'result',
@@ -156,7 +176,7 @@ export class AppControls {
       throw new Error(
         result.inputSeen
           ? `no result within ${timeoutMs / 1000} s`
-          : 'the tap reached no input listener',
+          : 'the input reached no listener',
       );
     return result.ms ?? NaN;
   }

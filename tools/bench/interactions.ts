@@ -1,4 +1,11 @@
 import type { Page } from '@playwright/test';
+import {
+  DocumentIndex,
+  beliefDocuments,
+  passageDocuments,
+  searchBeliefs,
+} from '../../src/app/search/belief-search';
+import { queryTerms } from '../../src/app/search/search-words';
 import { AppContent, beliefHeading, snippet } from './app-content';
 import { AppControls, NotFound } from './controls';
 
@@ -7,6 +14,7 @@ export const INTERACTIONS = [
   'largerText',
   'theme',
   'menuRow',
+  'search',
   'language',
 ] as const;
 export type Interaction = (typeof INTERACTIONS)[number];
@@ -16,6 +24,7 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   largerText: '"A+" → statement redrawn',
   theme: 'theme button → screen recoloured',
   menuRow: 'menu row → new belief shown',
+  search: 'keystroke → results painted',
   language: 'language "Ok" → menu and screen in the new language',
 };
 
@@ -41,9 +50,40 @@ function verseSnippet(text: string): string {
   );
 }
 
+/** Words a reader may look for, in the order the bench tries them. */
+const SEARCH_WORDS = ['grace', 'kingdom', 'righteous', 'faith'];
+
+/**
+ * A word typed into the search, up to its last keystroke that changes how many beliefs are found
+ * (so that the result of that keystroke can be told from what was there before), with the status
+ * line the app shows before and after it. The counts come from the app's own search code.
+ */
+function searchKeystroke(content: AppContent, lang: string) {
+  const beliefs = content.beliefs(lang) ?? [];
+  const indexes = [
+    new DocumentIndex(beliefDocuments(beliefs)),
+    new DocumentIndex(passageDocuments(beliefs, content.references(lang) ?? [])),
+  ];
+  const found = (query: string) => {
+    const count = searchBeliefs(queryTerms(query), beliefs, indexes).length;
+    return count === 1
+      ? content.text(lang, 'SEARCH-FOUND-ONE')
+      : content.text(lang, 'SEARCH-FOUND').replace('{{count}}', String(count));
+  };
+  for (const word of SEARCH_WORDS) {
+    for (let end = word.length - 1; end >= 2; end--) {
+      const [before, after] = [found(word.slice(0, end)), found(word.slice(0, end + 1))];
+      if (before !== after) return { prefix: word.slice(0, end), key: word[end], before, after };
+    }
+  }
+  throw new NotFound(
+    `a search keystroke that changes the results among ${SEARCH_WORDS.join(', ')}`,
+  );
+}
+
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
- * none disturbs the next: the font size, the viewer, the theme, the menu, then the language.
+ * none disturbs the next: the font size, the viewer, the theme, the menu, the search, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -83,6 +123,26 @@ export async function timeInteractions(
       await controls.menuClosed();
       return ms;
     },
+    search: async () => {
+      const { prefix, key, before, after } = searchKeystroke(content, 'en');
+      await (await controls.searchButton()).tap({ timeout: 5000 });
+      const field = await controls.searchField();
+      await field.fill(prefix);
+      // the verse texts are in once the status counts their hits
+      await controls.find(
+        `search status "${before}"`,
+        [page.getByText(before, { exact: true })],
+        5000,
+      );
+      const ms = await controls.timedKey(key, {
+        kind: 'text-shown',
+        text: after,
+        within: 'app-search',
+      });
+      await (await controls.searchBack()).tap({ timeout: 5000 });
+      await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
+      return ms;
+    },
     language: async () => {
       const target = content.beliefs(targetLang);
       if (!target) throw new NotFound(`the ${targetLang} belief table`);
@@ -97,7 +157,14 @@ export async function timeInteractions(
   };
 
   const outcomes = {} as Record<Interaction, Outcome>;
-  for (const name of ['largerText', 'referenceViewer', 'theme', 'menuRow', 'language'] as const) {
+  for (const name of [
+    'largerText',
+    'referenceViewer',
+    'theme',
+    'menuRow',
+    'search',
+    'language',
+  ] as const) {
     try {
       outcomes[name] = { ms: await steps[name]() };
     } catch (error) {

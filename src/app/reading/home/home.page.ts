@@ -6,12 +6,11 @@ import {
   MenuController,
   ModalController,
   NavController,
-  PopoverController,
   ViewDidEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { contrast, ellipsisVertical, menu, share } from 'ionicons/icons';
+import { contrast, ellipsisVertical, menu, search, share } from 'ionicons/icons';
 import {
   BeliefsData,
   BibleTranslation,
@@ -24,7 +23,7 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
-import { PopoverMenuPage } from '../../options-menu/popover-menu.page';
+import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
@@ -37,6 +36,7 @@ import { beliefIndexFromRoute } from '../belief-route';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
+import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
 
 /** The reading screen: one belief in the current language, with its references. */
@@ -45,6 +45,7 @@ import { beliefShareText } from '../share-text';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [IonButton, IconComponent, TranslatePipe],
+  host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -54,12 +55,13 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly themeService = inject(ThemeService);
   private readonly modalCtrl = inject(ModalController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly optionsMenu = inject(OptionsMenu);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
-  readonly icons = { contrast, ellipsisVertical, menu, share };
+  private readonly router = inject(Router);
+  readonly icons = { contrast, ellipsisVertical, menu, search, share };
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -72,6 +74,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
+  /** On display, and not merely kept under the search screen. */
+  private shown = false;
+  /** The search opens over this screen and comes back to it: that is no leaving. */
+  private openingSearch = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -87,16 +93,31 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
+    this.shown = true;
     endFirstPaint(this.document);
     // Once the screen is up, the verse texts load in the background for the first tap.
     loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
+    this.openLinkedReference();
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
+    if (this.openingSearch) {
+      this.openingSearch = false;
+      return;
+    }
     console.log('will leve');
     // Opening the privacy page leaves no belief behind: no ad stands in its way.
     if (this.router.url.startsWith('/privacy')) return;
     this.admobService.showInterstitial();
+  }
+
+  /** A search result names one of this belief's labels in the address: its passage opens once, over the belief. */
+  private openLinkedReference(): void {
+    const label = this.route.snapshot.queryParamMap.get('reference');
+    if (label === null) return;
+    void this.router.navigate([], { relativeTo: this.route, queryParams: {}, replaceUrl: true });
+    if (this.beliefReferences().includes(label)) void this.showReference(label);
   }
 
   initBeliefs(): void {
@@ -155,16 +176,25 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     await presentRendered(modal);
   }
 
-  async showPopover(event: Event): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: PopoverMenuPage,
-      event,
-      htmlAttributes: {
-        role: 'dialog',
-        'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,
+  showPopover(event: Event): Promise<void> {
+    return this.optionsMenu.open(event);
+  }
+
+  openSearch(): void {
+    this.openingSearch = true;
+    this.navCtrl.navigateForward(['/search']).then(
+      (opened) => (this.openingSearch &&= opened),
+      (error: unknown) => {
+        this.openingSearch = false;
+        console.log('search', error);
       },
-    });
-    await presentRendered(popover);
+    );
+  }
+
+  protected onDocumentKey(event: KeyboardEvent): void {
+    if (!this.shown || !asksForSearch(event) || this.document.querySelector(OVERLAYS)) return;
+    event.preventDefault();
+    this.openSearch();
   }
 
   openBeliefMenu(): void {
@@ -185,6 +215,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
       .catch((error: unknown) => console.log('navigation', error));
   }
 }
+
+/** Whatever covers the screen: a key press belongs to it, not to the screen beneath. */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-menu.show-menu, [aria-modal="true"]';
 
 function logReferenceFailure(error: unknown): null {
   console.log('reference tables', error);

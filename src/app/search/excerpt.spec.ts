@@ -1,0 +1,60 @@
+import { TextSegment, excerpt, markedText } from './excerpt';
+
+const shown = (segments: TextSegment[]) => segments.map(({ text }) => text).join('');
+const marks = (segments: TextSegment[]) => segments.filter((s) => s.marked).map((s) => s.text);
+
+describe('markedText', () => {
+  it('marks every whole word that begins with a term, whatever its case or accents', () => {
+    expect(markedText('The Creator and creation, not the recreated', ['creat'])).toEqual([
+      { text: 'The ', marked: false },
+      { text: 'Creator', marked: true },
+      { text: ' and ', marked: false },
+      { text: 'creation', marked: true },
+      { text: ', not the recreated', marked: false },
+    ]);
+    expect(marks(markedText('Dieu de l’éternité', ['eternite']))).toEqual(['éternité']);
+  });
+
+  it('keeps characters of the content as text, never as markup', () => {
+    expect(shown(markedText('<b>grace</b> & peace', ['grace']))).toBe('<b>grace</b> & peace');
+  });
+});
+
+describe('excerpt', () => {
+  const long =
+    ' 1 ' +
+    'word '.repeat(40) +
+    'the maker created the hills and the sea. ' +
+    'more '.repeat(60) +
+    'end.';
+
+  it('shows a short text whole, with its spacing tidied', () => {
+    expect(shown(excerpt('  At  first the maker created. ', ['creat']))).toBe(
+      'At first the maker created.',
+    );
+  });
+
+  it('cuts a long text between words around its first match, with "…" where it goes on', () => {
+    const segments = excerpt(long, ['creat'], 100);
+    const text = shown(segments);
+    expect(text.startsWith('… ')).toBe(true);
+    expect(text.endsWith(' …')).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(100 + 4);
+    expect(marks(segments)).toEqual(['created']);
+    // some words before the match, none of them cut
+    expect(text).toMatch(/^… (word )+the maker created the hills/);
+    expect(text).toMatch(/ (more|sea\.) …$/);
+  });
+
+  it('starts at the beginning when the first match is near it, and keeps the closing full stop', () => {
+    expect(shown(excerpt(' 1 Someone created all. ' + 'and more '.repeat(5), ['creat'], 400))).toBe(
+      '1 Someone created all. and more and more and more and more and more',
+    );
+    const text = shown(excerpt('Someone created. ' + 'x '.repeat(80) + 'end.', ['end'], 60));
+    expect(text).toMatch(/x end\.$/);
+  });
+
+  it('shows the beginning of a long text that holds no match', () => {
+    expect(shown(excerpt(long, ['zzz'], 50))).toMatch(/^1 word word .* …$/);
+  });
+});

@@ -1,0 +1,44 @@
+/** A word of a text: where it stands in the text, and its folded form. */
+export interface TextWord {
+  readonly start: number;
+  readonly end: number;
+  readonly folded: string;
+}
+
+// A run of letters and the marks that decorate them. Digits and punctuation separate words: verse
+// numbers are no words, and a French verse number sticks to the end of the word before it.
+const WORD = /\p{L}[\p{L}\p{M}]*/gu;
+
+/** A word as searching compares it: without case or accents ("Éternité" → "eternite", "Cœur" → "coeur"). */
+export function foldWord(word: string): string {
+  return word
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase()
+    .replace(/œ/g, 'oe')
+    .replace(/æ/g, 'ae');
+}
+
+/** The words of a text as they stand, in order. */
+export function wordsOf(text: string): string[] {
+  return text.match(WORD) ?? [];
+}
+
+/** The words of a text, in order, with where they stand. */
+export function textWords(text: string): TextWord[] {
+  return Array.from(text.matchAll(WORD), (match) => ({
+    start: match.index,
+    end: match.index + match[0].length,
+    folded: foldWord(match[0]),
+  }));
+}
+
+/** The words of a query, folded, each once: every one must begin a word of the text found. */
+export function queryTerms(query: string): string[] {
+  return [...new Set(textWords(query).map((word) => word.folded))];
+}
+
+/** Whether a folded word begins with one of the folded terms. */
+export function matchesTerm(folded: string, terms: readonly string[]): boolean {
+  return terms.some((term) => folded.startsWith(term));
+}
