@@ -71,6 +71,16 @@ test('Back returns to the belief the page was opened from', async ({ page }) => 
   await expect(beliefHeading(page)).toHaveText(/^12 - /);
 });
 
+test('opened from the search screen, Back returns to the search', async ({ page }) => {
+  test.skip(!ownPageInMenu, 'the settings name a privacy policy address');
+  await page.goto('/search');
+  await expect(page.locator('app-search')).toBeVisible();
+  await openPrivacyFromMenu(page);
+  await privacyPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.locator('app-search')).toBeVisible();
+});
+
 test('a link to /privacy opens the page, and Back leads to belief 1', async ({ page }) => {
   await page.goto('/privacy');
   await expect(privacyPage(page).getByRole('heading', { level: 1 })).toHaveText('Privacy policy');

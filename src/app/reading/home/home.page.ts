@@ -49,7 +49,6 @@ import { beliefShareText } from '../share-text';
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly admobService = inject(AdmobService);
   private readonly themeService = inject(ThemeService);
