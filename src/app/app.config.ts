@@ -11,7 +11,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular(),
+    // The browser too answers the document's `backbutton` event, the way Android delivers it.
+    provideIonicAngular({ hardwareBackButton: true }),
     provideRouter(routes),
     provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),
     // The browser build keeps itself for offline use; the phone apps carry their files already.

@@ -31,7 +31,14 @@ export function firstPaintData(): FirstPaintData {
       const catalogue = readJson<Record<string, string>>(
         join(ROOT, `src/assets/i18n/${language}.json`),
       );
-      return [language, { appTitle: catalogue['VERADION'], belief: beliefs[0] }];
+      return [
+        language,
+        {
+          appTitle: catalogue['VERADION'],
+          belief: beliefs[0],
+          startFailed: catalogue['START-FAILED'],
+        },
+      ];
     }),
   ) as FirstPaintData['languages'];
   return {

@@ -1,9 +1,16 @@
 // Checks, after `npm run cap:sync`, that the Android and iOS projects carry every Capacitor plugin
-// the app imports, the current web build and the settings of settings.json.
+// the app imports or needs, the current web build, the settings of settings.json and the chosen
+// splash-screen and edge-to-edge settings.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import capacitorConfig from '../../capacitor.config';
 import { nativeEdits, settingsProblems } from './native-settings';
+import {
+  PhoneConfig,
+  REQUIRED_PLUGINS,
+  phoneConfigProblems,
+  windowBackgroundProblems,
+} from './phone-settings';
 import { readSettings, readText, repoPath } from './project-files';
 import { pluginsImported, type PackageManifest } from './plugins-imported';
 
@@ -16,12 +23,23 @@ for (const { file, apply } of nativeEdits(settings)) {
     problems.push(`${file} is not in step with settings.json`);
 }
 
-const plugins = pluginsImported(sourceFiles('src'), (name) => {
+const imported = pluginsImported(sourceFiles('src'), (name) => {
   const manifest = repoPath(`node_modules/${name}/package.json`);
   return existsSync(manifest)
     ? (JSON.parse(readFileSync(manifest, 'utf8')) as PackageManifest)
     : undefined;
 });
+const plugins = [...new Set([...imported, ...REQUIRED_PLUGINS])].sort();
+
+problems.push(
+  ...phoneConfigProblems(capacitorConfig as PhoneConfig).map(
+    (problem) => `capacitor.config.ts: ${problem}`,
+  ),
+  ...windowBackgroundProblems(
+    readText('android/app/src/main/res/values/colors.xml'),
+    readText('android/app/src/main/res/values/styles.xml'),
+  ).map((problem) => `android: ${problem}`),
+);
 const androidProjects = readText('android/capacitor.settings.gradle');
 const androidBuild = readText('android/app/capacitor.build.gradle');
 const androidRegistry = readGenerated('android/app/src/main/assets/capacitor.plugins.json');
@@ -52,6 +70,11 @@ for (const [platform, assets] of [
     appId?: string;
     appName?: string;
   };
+  problems.push(
+    ...phoneConfigProblems(copied as PhoneConfig).map(
+      (problem) => `the ${platform} project's capacitor.config.json: ${problem}`,
+    ),
+  );
   if (copied.appId !== settings.appId || copied.appName !== settings.appName) {
     problems.push(
       `the ${platform} project's capacitor.config.json does not name ${settings.appId} ${settings.appName}`,

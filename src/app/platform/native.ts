@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /** True inside the Android or iOS app, false in a browser: decides which side of each adapter runs. */
@@ -5,7 +6,8 @@ export function isNativeApp(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** True inside the iOS app only; a browser on an iPhone is a browser. */
-export function isIosApp(): boolean {
-  return Capacitor.getPlatform() === 'ios';
-}
+/** "android", "ios" or "web": where the app runs, for the adapters whose behaviour differs by platform. */
+export const NATIVE_PLATFORM = new InjectionToken<string>('NativePlatform', {
+  providedIn: 'root',
+  factory: () => Capacitor.getPlatform(),
+});

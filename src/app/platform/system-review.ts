@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { InAppReview } from '@capacitor-community/in-app-review';
-import { isIosApp } from './native';
+import { NATIVE_PLATFORM } from './native';
 
 /**
  * Asks the system to show its own review request. The system decides whether it shows and
@@ -9,10 +9,10 @@ import { isIosApp } from './native';
 export type SystemReview = () => Promise<void>;
 
 /**
- * The system's review request where the store allows no other rating prompt (the iOS app), or
- * null where the app's own dialogs ask (Android and browsers).
+ * The system's review request where the store allows no other rating prompt (the iOS app, not
+ * a browser on an iPhone), or null where the app's own dialogs ask (Android and browsers).
  */
 export const SYSTEM_REVIEW = new InjectionToken<SystemReview | null>('SystemReview', {
   providedIn: 'root',
-  factory: () => (isIosApp() ? () => InAppReview.requestReview() : null),
+  factory: () => (inject(NATIVE_PLATFORM) === 'ios' ? () => InAppReview.requestReview() : null),
 });

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { KeyValueStore } from '../platform/key-value-store';
-import { StatusBarControl } from '../platform/status-bar';
+import { NATIVE_PLATFORM } from '../platform/native';
+import { ANDROID_VERSION, STATUS_BAR_PLUGIN, StatusBarPlugin } from '../platform/status-bar';
 import { ConfigService } from './config.service';
 import { STORAGE_THEME_NAME_KEY, ThemeService } from './theme.service';
 
@@ -23,7 +24,26 @@ class MemoryStore {
   });
 }
 
-const statusBar = { setOverlay: vi.fn(), setBackgroundColor: vi.fn(), setDefaultStyle: vi.fn() };
+/** The status-bar plugin, replaced: it writes down each call, and can refuse them all. */
+const plugin = {
+  calls: [] as string[],
+  refuse: false,
+  answer(call: string): Promise<void> {
+    this.calls.push(call);
+    return this.refuse
+      ? Promise.reject(new Error('not implemented on this platform'))
+      : Promise.resolve();
+  },
+  setOverlaysWebView({ overlay }: { overlay: boolean }) {
+    return plugin.answer(`overlay ${overlay}`);
+  },
+  setBackgroundColor({ color }: { color: string }) {
+    return plugin.answer(`colour ${color}`);
+  },
+  setStyle({ style }: { style: string }) {
+    return plugin.answer(`style ${style}`);
+  },
+};
 
 function config(currentPlatform: '' | 'ios' | 'android') {
   return {
@@ -38,12 +58,14 @@ function config(currentPlatform: '' | 'ios' | 'android') {
   };
 }
 
-async function start(saved?: string, platform: '' | 'ios' | 'android' = '') {
+async function start(saved?: string, platform: '' | 'ios' | 'android' = '', androidVersion = 34) {
   const store = new MemoryStore(saved);
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
-      { provide: StatusBarControl, useValue: statusBar },
+      { provide: STATUS_BAR_PLUGIN, useValue: plugin as unknown as StatusBarPlugin },
+      { provide: NATIVE_PLATFORM, useValue: platform || 'web' },
+      { provide: ANDROID_VERSION, useValue: () => Promise.resolve(androidVersion) },
       { provide: ConfigService, useValue: config(platform) },
     ],
   });
@@ -69,6 +91,8 @@ describe('ThemeService', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    plugin.calls = [];
+    plugin.refuse = false;
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     document.getElementById('theme-variables')?.remove();
   });
@@ -128,10 +152,10 @@ describe('ThemeService', () => {
     const { service, store } = await start('night');
     const before = rootStyle();
     vi.clearAllMocks();
+    plugin.calls = [];
     expect(() => service.setTheme('Night')).toThrow();
     expect(rootStyle()).toBe(before);
-    expect(statusBar.setOverlay).not.toHaveBeenCalled();
-    expect(statusBar.setBackgroundColor).not.toHaveBeenCalled();
+    expect(plugin.calls).toEqual([]);
     expect(store.set).not.toHaveBeenCalled();
   });
 
@@ -166,22 +190,38 @@ describe('ThemeService', () => {
   });
 
   describe('status bar', () => {
+    // The plugin's "DARK" style is a dark bar, with light icons.
     it.each([
-      ['android', 'day', false, '#759aa5'],
-      ['android', 'night', false, '#010000'],
-      ['ios', 'day', true, null],
-      ['ios', 'night', true, null],
-      ['', 'night', true, null],
-    ] as const)('on %j, %s: overlay %s, colour %s', async (platform, theme, overlay, colour) => {
-      await start(theme, platform);
-      expect(statusBar.setOverlay).toHaveBeenCalledWith(overlay);
-      if (colour === null) expect(statusBar.setBackgroundColor).not.toHaveBeenCalled();
-      else {
-        expect(statusBar.setBackgroundColor).toHaveBeenCalledWith(colour);
-        expect(statusBar.setOverlay.mock.invocationCallOrder[0]).toBeLessThan(
-          statusBar.setBackgroundColor.mock.invocationCallOrder[0],
-        );
-      }
+      ['android', 34, 'day', ['overlay false', 'colour #759aa5', 'style LIGHT']],
+      ['android', 34, 'night', ['overlay false', 'colour #010000', 'style DARK']],
+      // Edge to edge, the bar shows the window's dark background whatever colour is asked for.
+      ['android', 35, 'day', ['overlay false', 'colour #759aa5', 'style DARK']],
+      ['android', 35, 'night', ['overlay false', 'colour #010000', 'style DARK']],
+      ['ios', 0, 'day', ['overlay true', 'style LIGHT']],
+      ['ios', 0, 'night', ['overlay true', 'style DARK']],
+      ['', 0, 'night', []],
+    ] as const)('on %j %i, %s: %j', async (platform, version, theme, calls) => {
+      await start(theme, platform, version);
+      expect(plugin.calls).toEqual(calls);
+    });
+
+    it('sets the icons again with every switch', async () => {
+      const { service } = await start('day', 'ios');
+      plugin.calls = [];
+      service.cycleTheme();
+      service.cycleTheme();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(plugin.calls).toEqual(['overlay true', 'style DARK', 'overlay true', 'style LIGHT']);
+    });
+
+    it('logs a refused call and still applies and saves the theme', async () => {
+      plugin.refuse = true;
+      const { store } = await start('night', 'android');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(plugin.calls).toEqual(['overlay false', 'colour #010000', 'style DARK']);
+      expect(log).toHaveBeenCalledWith('status bar', expect.any(Error));
+      expect(variable('--ion-color-primary')).toBe('#000000');
+      expect(store.saved.get(STORAGE_THEME_NAME_KEY)).toBe('night');
     });
   });
 });

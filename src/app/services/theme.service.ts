@@ -63,6 +63,7 @@ export class ThemeService {
     });
   }
 
+  /** The bar's colour, and icons set for it with every switch, never left to the device's own setting. */
   setStatusBarColor(name: string): void {
     if (this.configService.currentPlatform === 'android') {
       this.statusBar.setOverlay(false);
@@ -74,6 +75,11 @@ export class ThemeService {
       return;
     }
     this.statusBar.setOverlay(true);
+    // Seen through, the bar shows the top of the app bar, which is in the primary colour.
+    const primary = this.themes
+      .find((theme) => theme.name === name)
+      ?.color.find((entry) => entry.key === 'primary');
+    if (primary) this.statusBar.setIconsFor(primary.color);
   }
 
   setGlobalCSS(text: string): void {

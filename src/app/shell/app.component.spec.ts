@@ -14,6 +14,8 @@ import { StatusBarControl } from '../platform/status-bar';
 import { beliefsFor } from '../content/content-tables';
 import { ConfigService } from '../services/config.service';
 import { AppComponent } from './app.component';
+import { BackButton } from './back-button';
+import { OverlayHistory } from './overlay-history';
 import { CatalogueLoader } from './catalogue-loader';
 
 class FixtureCatalogues implements TranslateLoader {
@@ -46,6 +48,8 @@ async function startShell(languageTag: string) {
       },
       { provide: SplashScreenControl, useValue: { hide: () => steps.push('splash hidden') } },
       { provide: CatalogueLoader, useValue: { preload: () => steps.push('catalogues preloaded') } },
+      { provide: BackButton, useValue: { start: () => undefined } },
+      { provide: OverlayHistory, useValue: { start: () => undefined } },
     ],
   });
   const shell = TestBed.runInInjectionContext(() => new AppComponent());

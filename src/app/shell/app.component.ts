@@ -28,9 +28,11 @@ import { AdmobService } from '../services/admob.service';
 import { AppEvents } from '../services/app-events.service';
 import { ConfigService } from '../services/config.service';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
+import { OverlayHistory } from './overlay-history';
 
 const MENU_KEYS = [
   'FEEDBACK-MENU',
@@ -84,6 +86,8 @@ export class AppComponent {
   private adsRemovedAtStart = false;
 
   constructor() {
+    inject(BackButton).start();
+    inject(OverlayHistory).start();
     this.platform
       .ready()
       .then(() => this.startUp())

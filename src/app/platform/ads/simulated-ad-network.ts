@@ -298,14 +298,16 @@ const BANNER_STYLE: Style = {
   position: 'fixed',
   left: '0',
   right: '0',
-  bottom: '0',
+  // Above the home indicator, where the ad network places a real banner.
+  bottom: 'var(--ion-safe-area-bottom, 0px)',
   height: `${BANNER_HEIGHT}px`,
   zIndex: TOP,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   gap: '10px',
-  padding: '0 8px',
+  padding:
+    '0 calc(8px + var(--ion-safe-area-right, 0px)) 0 calc(8px + var(--ion-safe-area-left, 0px))',
   boxSizing: 'border-box',
   background: '#fff4c2',
   color: '#3b2f00',
@@ -320,7 +322,10 @@ const OVERLAY_STYLE: Style = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: '24px',
+  // Like a real ad's own window, clear of the status bar, the cut-outs and the home indicator.
+  padding:
+    'calc(24px + var(--ion-safe-area-top, 0px)) calc(24px + var(--ion-safe-area-right, 0px)) ' +
+    'calc(24px + var(--ion-safe-area-bottom, 0px)) calc(24px + var(--ion-safe-area-left, 0px))',
   textAlign: 'center',
   background: '#1d1d1f',
   color: '#ffffff',
@@ -328,8 +333,8 @@ const OVERLAY_STYLE: Style = {
 };
 const CLOSE_STYLE: Style = {
   position: 'absolute',
-  top: '12px',
-  right: '12px',
+  top: 'calc(12px + var(--ion-safe-area-top, 0px))',
+  right: 'calc(12px + var(--ion-safe-area-right, 0px))',
   width: '44px',
   height: '44px',
   border: '2px solid #ffffff',

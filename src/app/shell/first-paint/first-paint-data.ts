@@ -9,6 +9,6 @@ export interface FirstPaintData {
   readonly fontSize: number;
   readonly languages: Record<
     ContentLanguage,
-    { readonly appTitle: string; readonly belief: BeliefRecord }
+    { readonly appTitle: string; readonly belief: BeliefRecord; readonly startFailed: string }
   >;
 }

@@ -3,10 +3,13 @@
 // reading screen has entered (endFirstPaint). It builds its nodes from text only.
 import { contentLanguage } from '../../content/belief-tables';
 import data from '../../content/generated/first-paint.json';
+import { hideSplashFromFirstPaint } from '../../platform/first-paint-splash';
 import { applyRememberedStyle } from '../../services/theme/theme-style';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
 import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
+import { platformMode } from './platform-mode';
+import { watchStart } from './start-failure';
 
 const { dayStyle, css, fontSize, languages } = data as unknown as FirstPaintData;
 
@@ -19,9 +22,13 @@ function element(tag: string, className: string, text?: string): HTMLElement {
 
 function paint(root: HTMLElement): void {
   applyRememberedStyle(document, dayStyle);
+  document.documentElement.classList.add(
+    platformMode(location.search, navigator.userAgent, navigator.maxTouchPoints),
+  );
   const language = contentLanguage(detectLanguage(navigator.language));
   document.documentElement.lang = language;
-  const { appTitle, belief } = languages[language];
+  const { appTitle, belief, startFailed } = languages[language];
+  watchStart(window, root, startFailed);
   const style = document.createElement('style');
   style.textContent = css;
   document.head.appendChild(style);
@@ -62,3 +69,5 @@ function paint(root: HTMLElement): void {
 
 const root = document.getElementById(FIRST_PAINT_ID);
 if (root) paint(root);
+// The phone's launch screen goes once this screen is on it: after the frame that paints it.
+requestAnimationFrame(() => setTimeout(() => hideSplashFromFirstPaint(window)));

@@ -1,0 +1,208 @@
+import { Page, devices, expect, test } from '@playwright/test';
+import { beliefHeading, openApp } from './app';
+
+// An Android phone, whose back button Capacitor hands to the page as the document's event.
+const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
+test.use(pixel);
+
+const LEFT_APP = 'back button: the app would go to the background here';
+
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+const viewer = (page: Page) => page.locator('ion-modal app-reference-modal');
+const removeAdsScreen = (page: Page) => page.locator('ion-modal app-iap');
+const options = (page: Page) => page.locator('ion-popover');
+const alert = (page: Page) => page.locator('ion-alert');
+const beliefMenu = (page: Page) => page.locator('ion-menu');
+/** The belief menu is open, or closed, once it has finished sliding. */
+const beliefMenuOpen = (page: Page) =>
+  beliefMenu(page).evaluate((menu) =>
+    (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen(),
+  );
+const firstReference = (page: Page) =>
+  page.locator('app-home:not(.ion-page-hidden) .reference').first();
+
+/** Counts, in the page, the presses that left the app: the browser build logs each one. */
+async function countLeavingApp(page: Page): Promise<void> {
+  await page.addInitScript((line) => {
+    const log = console.log.bind(console);
+    const counted = window as unknown as { leftApp: number };
+    counted.leftApp = 0;
+    console.log = (...args: unknown[]) => {
+      if (args[0] === line) counted.leftApp += 1;
+      log(...args);
+    };
+  }, LEFT_APP);
+}
+
+const leftApp = (page: Page) =>
+  page.evaluate(() => (window as unknown as { leftApp: number }).leftApp);
+
+/**
+ * Opens a belief and waits until the toolkit answers the back button, which it starts once the
+ * app is idle: with nothing open, a press leaves the app.
+ */
+async function openWithBackButton(page: Page, path: string): Promise<void> {
+  await countLeavingApp(page);
+  await openApp(page, path);
+  await expect
+    .poll(async () => {
+      if ((await leftApp(page)) === 0) await pressBack(page);
+      return leftApp(page);
+    })
+    .toBeGreaterThan(0);
+  await page.evaluate(() => ((window as unknown as { leftApp: number }).leftApp = 0));
+}
+
+/** Something a reader opens, and what shows while it is open. */
+type Opener = [string, (page: Page) => Promise<void>, (page: Page) => ReturnType<Page['locator']>];
+
+/** What opens over the belief without leaving it, as a popover or a modal. */
+const OVER_THE_BELIEF: Opener[] = [
+  ['the reference viewer', (page) => firstReference(page).click(), viewer],
+  [
+    'the remove-ads screen',
+    (page) => page.getByRole('button', { name: 'Remove Ads' }).click(),
+    removeAdsScreen,
+  ],
+  [
+    'the options menu',
+    (page) => page.getByRole('button', { name: 'More options' }).click(),
+    options,
+  ],
+];
+
+test.describe('the Android back button', () => {
+  test.describe('closes the one thing open, and the next press leaves the app on the same belief', () => {
+    const cases: Opener[] = [
+      ...OVER_THE_BELIEF,
+      [
+        'the language chooser',
+        async (page) => {
+          await page.getByRole('button', { name: 'More options' }).click();
+          await options(page).getByText('Choose a language').click();
+        },
+        alert,
+      ],
+      [
+        'the belief menu',
+        async (page) => {
+          await page.getByRole('button', { name: 'Beliefs' }).click();
+          await expect.poll(() => beliefMenuOpen(page)).toBe(true);
+        },
+        (page) => beliefMenu(page).locator('.belief-row').first(),
+      ],
+    ];
+    for (const [name, open, shown] of cases) {
+      test(name, async ({ page }) => {
+        await openWithBackButton(page, '/home/5');
+        await open(page);
+        await expect(shown(page)).toBeVisible();
+        await pressBack(page);
+        await expect(shown(page)).toBeHidden();
+        await expect(beliefHeading(page)).toHaveText(/^5 - /);
+        expect(await leftApp(page)).toBe(0);
+        // What the press closed must be fully gone before the next one can only leave the app.
+        await expect(page.locator('ion-modal, ion-popover, ion-alert')).toHaveCount(0);
+        await pressBack(page);
+        await expect.poll(() => leftApp(page)).toBe(1);
+        await expect(beliefHeading(page)).toHaveText(/^5 - /);
+        expect(page.url()).toMatch(/\/home\/5$/);
+      });
+    }
+  });
+
+  test('closes the rating prompt over the viewer first, then the viewer', async ({ page }) => {
+    // Two earlier starts were counted, so this one asks for a rating after half a minute.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ratingPromptUses', '2'));
+    await page.clock.install();
+    await countLeavingApp(page);
+    await openApp(page, '/home/2');
+    await firstReference(page).click();
+    await expect(viewer(page)).toBeVisible();
+    await page.clock.runFor(31_000);
+    await expect(page.locator('ion-alert.rating-prompt')).toBeVisible();
+
+    await pressBack(page);
+    await expect(page.locator('ion-alert.rating-prompt')).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
+    await pressBack(page);
+    await expect(viewer(page)).toHaveCount(0);
+    expect(await leftApp(page)).toBe(0);
+    await pressBack(page);
+    await expect.poll(() => leftApp(page)).toBe(1);
+    await expect(beliefHeading(page)).toHaveText(/^2 - /);
+  });
+
+  test('does not walk back through the beliefs opened from the menu', async ({ page }) => {
+    await openWithBackButton(page, '/home/3');
+    await page.getByRole('button', { name: 'Beliefs' }).click();
+    await beliefMenu(page).locator('.belief-row').nth(8).click();
+    await expect(beliefHeading(page)).toHaveText(/^9 - /);
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await expect.poll(() => beliefMenuOpen(page)).toBe(false);
+    await expect(beliefMenu(page)).not.toHaveClass(/show-menu/);
+    await pressBack(page);
+    await expect.poll(() => leftApp(page)).toBe(1);
+    await expect(beliefHeading(page)).toHaveText(/^9 - /);
+  });
+});
+
+const { defaultBrowserType: _i, ...iphone } = devices['iPhone 14'];
+
+for (const [phone, profile] of [
+  ['an Android phone', pixel],
+  ['an iPhone', iphone],
+] as const) {
+  test.describe(`the browser's Back on ${phone}`, () => {
+    test.use(profile);
+
+    for (const [name, open, shown] of OVER_THE_BELIEF) {
+      test(`closes ${name} and stays on the belief`, async ({ page }) => {
+        await page.goto('/home/2');
+        await openApp(page, '/home/7');
+        await open(page);
+        await expect(shown(page)).toBeVisible();
+        await page.goBack();
+        await expect(shown(page)).toHaveCount(0);
+        expect(page.url()).toMatch(/\/home\/7$/);
+        await expect(beliefHeading(page)).toHaveText(/^7 - /);
+        // The entry went with the overlay: the next Back leaves the belief, as it did before.
+        await page.goBack();
+        await expect(page).toHaveURL(/\/home\/2$/);
+      });
+    }
+
+    test('the remove-ads screen opened from the options menu takes over its one entry', async ({
+      page,
+    }) => {
+      await page.goto('/home/2');
+      await openApp(page, '/home/7');
+      await page.getByRole('button', { name: 'More options' }).click();
+      await options(page).getByText('Remove Ads').click();
+      await expect(removeAdsScreen(page)).toBeVisible();
+      await expect(options(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(removeAdsScreen(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home\/7$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/2$/);
+    });
+
+    test('an overlay closed by its own button takes its history entry with it', async ({
+      page,
+    }) => {
+      await page.goto('/home/2');
+      await openApp(page, '/home/7');
+      for (let round = 0; round < 2; round++) {
+        await firstReference(page).click();
+        await viewer(page).getByRole('button', { name: 'Close' }).click();
+        await expect(viewer(page)).toHaveCount(0);
+      }
+      await expect(page).toHaveURL(/\/home\/7$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/2$/);
+    });
+  });
+}
