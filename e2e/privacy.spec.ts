@@ -1,8 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, devices, expect, test } from '@playwright/test';
 import settings from '../settings.json';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS } from '../src/app/privacy/privacy-texts';
 import { beliefHeading, catalogue, keepOffline, openApp } from './app';
-import { interstitial, passAdStart } from './ads';
+import { appLog, interstitial, passAdStart } from './ads';
 
 // The options menu opens the app's own page only while the settings name no https address.
 const ownPageInMenu = !/^\s*https:\/\//.test(settings.privacyPolicyUrl);
@@ -135,4 +135,34 @@ test('the feedback address writes an e-mail, and the ad network’s page opens b
   await expect.poll(async () => (await popup).url()).toBe(AD_NETWORK_PRIVACY_URL);
   expect(outside).toEqual([AD_NETWORK_PRIVACY_URL]);
   await expect(privacyPage(page)).toBeVisible();
+});
+
+test.describe('on an Android phone', () => {
+  const LEFT_APP = 'back button: the app would go to the background here';
+  const { defaultBrowserType: _browser, ...pixel } = devices['Pixel 7'];
+  test.use(pixel);
+
+  test('the back button returns to the belief, and there leaves the app again', async ({
+    page,
+  }) => {
+    test.skip(!ownPageInMenu, 'the settings name a privacy policy address');
+    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const log = appLog(page);
+    await openApp(page, '/home/6');
+    await openPrivacyFromMenu(page);
+    // The toolkit answers the button once the app is idle: press until the page answers.
+    await expect
+      .poll(async () => {
+        if (await privacyPage(page).isVisible()) await pressBack();
+        return page.url();
+      })
+      .toMatch(/\/home\/6$/);
+    await expect(beliefHeading(page)).toHaveText(/^6 - /);
+    await expect(privacyPage(page)).toHaveCount(0);
+
+    log.length = 0;
+    await pressBack();
+    await expect.poll(() => log).toContain(LEFT_APP);
+    await expect(page).toHaveURL(/\/home\/6$/);
+  });
 });

@@ -1,8 +1,9 @@
 import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, ViewDidEnter } from '@ionic/angular';
+import { NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
@@ -11,6 +12,12 @@ import { ThemeService } from '../services/theme.service';
 import { endFirstPaint } from '../shell/first-paint/end-first-paint';
 import { IconComponent } from '../shell/icon.component';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
+
+/**
+ * The back button goes back from this page: above leaving the app (1), below the belief menu (99)
+ * and the overlays (100), which close first.
+ */
+const BACK_PRIORITY = 2;
 
 type ShownBlock =
   | { readonly kind: 'paragraph'; readonly text: string }
@@ -30,9 +37,10 @@ function shownBlock(block: PrivacyBlock): ShownBlock {
   styleUrl: './privacy.page.scss',
   imports: [IconComponent, TranslatePipe],
 })
-export class PrivacyPage implements ViewDidEnter {
+export class PrivacyPage implements ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
   private readonly browser = inject(BrowserOpener);
   private readonly emailComposer = inject(EmailComposerControl);
   private readonly document = inject(DOCUMENT);
@@ -58,9 +66,18 @@ export class PrivacyPage implements ViewDidEnter {
       .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
   }
 
+  private backButton: Subscription | undefined;
+
   ionViewDidEnter(): void {
     // Opened from a link, this page is the first screen the app shows.
     endFirstPaint(this.document);
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () =>
+      this.back(),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
   }
 
   /** Back to the reading screen it was opened from; opened from a link, to belief 1. */
