@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
+import { ColorSpace, contrastWCAG21, parse, sRGB, to } from 'colorjs.io/fn';
+import { Colour, mix } from '../src/app/services/theme/colour';
 import { catalogue, openApp } from './app';
 import { passAdStart, removeAdsButton } from './ads';
 
@@ -42,11 +44,28 @@ interface Screen {
   readonly adsLoaded?: boolean;
   /** Opens the screen from the reading screen; gives the elements axe looks at. */
   open(page: Page): Promise<string[]>;
+  /** Held to every rule, whatever its impact, rather than to the serious and critical ones. */
+  readonly everyImpact?: boolean;
 }
 
 const SCREENS: readonly Screen[] = [
   {
+    name: 'reading screen at phone width',
+    viewport: PHONE,
+    path: '/home/10?ads=none',
+    everyImpact: true,
+    open: async () => ['ion-app'],
+  },
+  {
+    name: 'reading screen and belief menu at tablet width',
+    viewport: TABLET,
+    path: '/home/10?ads=none',
+    everyImpact: true,
+    open: async () => ['ion-app'],
+  },
+  {
     name: 'reading screen with the test banner',
+    everyImpact: true,
     viewport: PHONE,
     adsLoaded: true,
     open: async (page) => {
@@ -56,6 +75,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'belief menu opened at phone width',
+    everyImpact: true,
     viewport: PHONE,
     open: async (page) => {
       await opening(page, 'ionDidOpen', () =>
@@ -66,6 +86,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'belief menu beside the content at tablet width',
+    everyImpact: true,
     viewport: TABLET,
     open: async (page) => {
       await expect(page.locator('ion-menu')).toHaveClass(/split-pane-side/);
@@ -73,16 +94,17 @@ const SCREENS: readonly Screen[] = [
       return ['ion-app'];
     },
   },
-  {
-    name: 'reference viewer',
-    viewport: PHONE,
+  ...[PHONE, TABLET].map((viewport): Screen => ({
+    name: `reference viewer at ${viewport.width} px`,
+    viewport,
+    everyImpact: true,
     open: async (page) => {
       await opening(page, 'ionModalDidPresent', () =>
         shownHome(page).locator('.reference').first().click(),
       );
       return ['ion-modal'];
     },
-  },
+  })),
   {
     name: 'options menu',
     viewport: PHONE,
@@ -170,7 +192,7 @@ function report(violations: Violation[]): string[] {
   );
 }
 
-test.describe('no serious or critical accessibility violation', () => {
+test.describe('no accessibility violation: none at all on the reading screens, none serious or critical elsewhere', () => {
   for (const screen of SCREENS) {
     for (const theme of ['day', 'night'] as const) {
       test(`${screen.name}, ${theme} theme`, async ({ page }) => {
@@ -183,7 +205,8 @@ test.describe('no serious or critical accessibility violation', () => {
         for (const selector of await screen.open(page)) axe.include(selector);
         const { violations } = await axe.analyze();
         const grave = violations.filter(
-          (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+          (violation) =>
+            screen.everyImpact || violation.impact === 'serious' || violation.impact === 'critical',
         );
         expect(report(grave)).toEqual([]);
       });
@@ -206,12 +229,14 @@ async function accessibleNames(buttons: Locator): Promise<string[]> {
   );
 }
 
-test('every icon-only button, and the belief menu, is named in the reader’s language, in English and in French', async ({
+test('every icon-only button, A- and A+, and the belief menu are named in the reader’s language, in all four', async ({
   browser,
 }) => {
   for (const [locale, language] of [
     ['en-US', 'en'],
     ['fr-FR', 'fr'],
+    ['es-ES', 'es'],
+    ['pt-BR', 'pt'],
   ]) {
     const text = catalogue(language);
     const context = await browser.newContext({ locale });
@@ -222,6 +247,14 @@ test('every icon-only button, and the belief menu, is named in the reader’s la
         (key) => text[key],
       ),
     );
+    // A- and A+ are named after what they show, so that speech input finds them.
+    for (const [shown, key] of [
+      ['A-', 'SMALLER-TEXT'],
+      ['A+', 'LARGER-TEXT'],
+    ]) {
+      const name = `${shown} ${text[key]}`;
+      await expect(page.getByRole('button', { name, exact: true }), locale).toHaveText(shown);
+    }
     // The menu that the first of them opens is a landmark of the same name.
     await opening(page, 'ionDidOpen', () =>
       page.getByRole('button', { name: text['MENU-BUTTON'] }).click(),
@@ -231,7 +264,106 @@ test('every icon-only button, and the belief menu, is named in the reader’s la
     await shownHome(page).locator('.reference').first().click();
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
-    expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual([text['CLOSE']]);
+    expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
+      ['COPY-PASSAGE', 'SHARE-PASSAGE', 'CLOSE'].map((key) => text[key]),
+    );
     await context.close();
+  }
+});
+
+test('the reading content is the main landmark, and the only one', async ({ page }) => {
+  await openApp(page, '/home/4');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveText(/^4 - /);
+  await expect(page.getByRole('main').locator('.references')).toBeVisible();
+});
+
+ColorSpace.register(sRGB);
+
+/** A computed colour, laid over an opaque one beneath it where it lets that one through. */
+function over(top: string, beneath: Colour): Colour {
+  const colour = to(parse(top), sRGB);
+  return mix(beneath, { ...colour, alpha: 1 }, colour.alpha ?? 1);
+}
+
+const opaque = (text: string) => over(text, to(parse('#fff'), sRGB));
+const ratio = (a: Colour, b: Colour) => Math.round(contrastWCAG21(a, b) * 100) / 100;
+
+/** The colours a control paints: its text, and the outline and fill of the shape drawn inside its box. */
+async function paint(control: Locator) {
+  return control.evaluate((element) => {
+    const own = getComputedStyle(element);
+    const shape = getComputedStyle(element, '::before');
+    return { text: own.color, outline: shape.borderTopColor, fill: shape.backgroundColor };
+  });
+}
+
+const background = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+test.describe('controls a thumb can hit and an eye can find', () => {
+  test('every control of the card and the bars has a box of 44 by 44 pixels at least, the label rows their gap', async ({
+    page,
+  }) => {
+    // Belief 10 has the longest list of labels, and its pager leads both ways.
+    await openApp(page, '/home/10');
+    const home = shownHome(page);
+    const controls = home.locator('button:visible');
+    const sizes = await controls.evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        return {
+          name: button.getAttribute('aria-label') ?? button.textContent?.trim(),
+          width: box.width,
+          height: box.height,
+        };
+      }),
+    );
+    // Three bar buttons, A- and A+, 27 labels, previous and next, remove ads and share.
+    expect(sizes.length).toBeGreaterThanOrEqual(36);
+    expect(sizes.filter((size) => size.width < 44 || size.height < 44)).toEqual([]);
+    await expect(home.locator('.references')).toHaveCSS('row-gap', '2px');
+
+    await home.locator('.reference').first().click();
+    const bar = page.locator('ion-modal app-reference-modal .app-bar');
+    await expect(bar.getByRole('button')).toHaveCount(3);
+    for (const button of await bar.getByRole('button').all()) {
+      const box = (await button.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  for (const theme of ['day', 'night'] as const) {
+    test(`${theme}: labels and the links to other beliefs read as controls at 3:1, A-, A+ and share stand out from their rows`, async ({
+      page,
+    }) => {
+      await openApp(page, '/home/10');
+      await useTheme(page, theme);
+      const home = shownHome(page);
+      const card = opaque(await background(home.locator('.belief-body')));
+      const weak: string[] = [];
+      const check = (what: string, colour: Colour, against: Colour) => {
+        if (ratio(colour, against) < 3) weak.push(`${what}: ${ratio(colour, against)}:1`);
+      };
+      for (const control of await home.locator('.reference, .pager-link').all()) {
+        const name = (await control.textContent())!.trim();
+        const { text, outline } = await paint(control);
+        check(`${name} text`, over(text, card), card);
+        check(`${name} outline`, over(outline, card), card);
+      }
+      for (const [row, selector] of [
+        ['.belief-heading', '.font-button'],
+        ['.belief-footer', '.share'],
+      ]) {
+        const rowColour = opaque(await background(home.locator(row)));
+        for (const control of await home.locator(selector).all()) {
+          const { outline, fill } = await paint(control);
+          // The edge of the button's shape: its outline, over its fill.
+          const edge = over(outline, over(fill, rowColour));
+          check(`${await control.getAttribute('aria-label')} edge`, edge, rowColour);
+        }
+      }
+      expect(weak).toEqual([]);
+    });
   }
 });

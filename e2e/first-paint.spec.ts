@@ -32,12 +32,14 @@ test.describe('before the app has loaded', () => {
       await expect(page.locator('#first-paint .belief-heading h1')).toHaveText(/^1 - /);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
       const painted = await box(page, '#first-paint .statement');
+      const paintedFooter = await box(page, '#first-paint .belief-footer');
       const paintedText = await page.locator('#first-paint .statement').textContent();
 
       release();
       await expect(firstPaint(page)).toHaveCount(0);
       await expect(page.locator('app-home .statement')).toHaveText(paintedText!);
       expect(await box(page, 'app-home .statement')).toEqual(painted);
+      expect(await box(page, 'app-home .belief-footer')).toEqual(paintedFooter);
       await context.close();
     });
   }

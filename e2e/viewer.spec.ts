@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Browser, Page, devices, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { openApp, statement } from './app';
 
@@ -39,10 +39,10 @@ test('after two "A+" a label opens its verses one per line at 22 pixels, and clo
   // innerText follows the layout, so read it once the viewer has finished opening.
   await expect(verses).toBeVisible();
   const lines = (await verses.innerText()).split('\n');
-  // English texts begin with a space, so the first verse number gets a break too: an empty first line.
-  expect(lines[0]).toBe('');
-  expect(lines.slice(1).filter((line) => !/^\d+ \S/.test(line))).toEqual([]);
-  expect(lines.length).toBeGreaterThanOrEqual(3);
+  // English texts begin with a space, which puts a break before the first verse number too; the
+  // viewer starts with that verse all the same, not with an empty line.
+  expect(lines.filter((line) => !/^\d+ \S/.test(line))).toEqual([]);
+  expect(lines.length).toBeGreaterThanOrEqual(2);
   expect(collapse(lines.join(' '))).toBe(collapse(entryText(label!)!));
 
   await viewer.getByRole('button', { name: 'Close' }).click();
@@ -66,4 +66,92 @@ test('every tap opens a fresh viewer at the size of that moment', async ({ page 
   await firstLabel.click();
   await expect(viewer.locator('.verse-text')).toHaveCSS('font-size', '16px');
   await expect(page.locator('ion-modal')).toHaveCount(1);
+});
+
+const viewer = (page: Page) => page.locator('ion-modal app-reference-modal');
+
+/** Opens the first label of belief 1 whose passage has several verses; gives its label. */
+async function openPassage(page: Page): Promise<string> {
+  await openApp(page, '/home/1');
+  const labels = await page.locator('app-home:not(.ion-page-hidden) .reference').allTextContents();
+  const label = labels
+    .map((text) => text.trim())
+    .find((text) => (entryText(text)?.match(/ \d+ /g)?.length ?? 0) >= 2)!;
+  await page
+    .locator('app-home:not(.ion-page-hidden) .reference', { hasText: label })
+    .first()
+    .click();
+  await expect(viewer(page).locator('.verse-text')).toBeVisible();
+  return label;
+}
+
+/** What the reader sees: the label, the verses one per line, the translation's name. */
+async function passageAsShown(page: Page, label: string): Promise<string> {
+  const lines = (await viewer(page).locator('.verse-text').innerText()).split('\n');
+  const name = (await viewer(page).locator('.credit p').first().textContent())!.trim();
+  return [label, ...lines.map(collapse), name].join('\n');
+}
+
+async function withClipboard(browser: Browser, run: (page: Page) => Promise<void>): Promise<void> {
+  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+  await run(await context.newPage());
+  await context.close();
+}
+
+test.describe('handing a passage over', () => {
+  for (const control of ['Copy', 'Share'] as const) {
+    test(`"${control}" puts the passage on the clipboard as plain text, as the viewer shows it, and says so`, async ({
+      browser,
+    }) => {
+      await withClipboard(browser, async (page) => {
+        const label = await openPassage(page);
+        // This browser has no share sheet, so sharing falls back on the clipboard too.
+        await viewer(page).getByRole('button', { name: control, exact: true }).click();
+        await expect(page.locator('ion-toast')).toContainText('Copied to the clipboard');
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+        expect(copied).toBe(await passageAsShown(page, label));
+        expect(copied.split('\n')[1]).toMatch(/^\d+ \S/);
+        expect(copied).toContain('King James Version');
+        await expect(viewer(page)).toBeVisible();
+      });
+    });
+  }
+
+  test('a Portuguese passage carries the credit its licence asks for', async ({ browser }) => {
+    const context = await browser.newContext({
+      locale: 'pt-BR',
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    const page = await context.newPage();
+    await openApp(page, '/home/1');
+    await page.locator('app-home:not(.ion-page-hidden) .reference').first().click();
+    await viewer(page).getByRole('button', { name: 'Copiar', exact: true }).click();
+    await expect(page.locator('ion-toast')).toContainText('Copiado');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const credit = (await viewer(page).locator('.credit .attribution').textContent())!.trim();
+    expect(copied.endsWith(`\n${credit}`)).toBe(true);
+    await context.close();
+  });
+});
+
+test.describe('on a phone', () => {
+  const { defaultBrowserType: _chromium, ...phone } = devices['Pixel 7'];
+  test.use(phone);
+
+  test('the statement and the verse text can be selected', async ({ page }) => {
+    await openApp(page, '/home/1');
+    // On a phone the toolkit makes the app unselectable, all but what the app lets through.
+    await expect(page.locator('html')).toHaveClass(/plt-mobile/);
+    await expect(page.locator('ion-app')).toHaveCSS('user-select', 'none');
+    const selectedText = () => page.evaluate(() => getSelection()!.toString());
+    await statement(page).dblclick();
+    expect((await selectedText()).trim()).not.toBe('');
+    await page.locator('app-home:not(.ion-page-hidden) .reference').first().click();
+    const verses = viewer(page).locator('.verse-text');
+    await expect(verses).toBeVisible();
+    await verses.dblclick();
+    const selected = (await selectedText()).trim();
+    expect(selected).not.toBe('');
+    expect(collapse(await verses.innerText())).toContain(selected);
+  });
 });

@@ -57,7 +57,7 @@ export class AppControls {
   private button(key: string, text: RegExp | null, selector: string | null): Locator[] {
     return [
       this.page.getByRole('button', { name: this.text(key) }),
-      ...(text ? [this.page.locator('ion-button', { hasText: text })] : []),
+      ...(text ? [this.page.locator('ion-button, button', { hasText: text })] : []),
       ...(selector ? [this.page.locator(selector)] : []),
     ];
   }

@@ -31,11 +31,14 @@ export function firstPaintData(): FirstPaintData {
       const catalogue = readJson<Record<string, string>>(
         join(ROOT, `src/assets/i18n/${language}.json`),
       );
+      const [id, title] = beliefs[1];
+      const next = { direction: catalogue['NEXT-BELIEF'], heading: `${id} - ${title}` };
       return [
         language,
         {
           appTitle: catalogue['VERADION'],
           belief: beliefs[0],
+          next,
           startFailed: catalogue['START-FAILED'],
         },
       ];

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
-import { ToastController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { Clipboard } from './clipboard';
 
 export interface ShareRequest {
   text: string;
@@ -14,25 +13,13 @@ export interface ShareRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class ShareSheet {
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
+  private readonly clipboard = inject(Clipboard);
 
   async share(request: ShareRequest): Promise<void> {
     if ((await Share.canShare()).value) {
       await Share.share(request);
       return;
     }
-    let notice = 'SHARE-COPIED';
-    try {
-      await navigator.clipboard.writeText(request.text);
-    } catch {
-      notice = 'SHARE-FAILED';
-    }
-    const toast = await this.toasts.create({
-      message: this.translate.instant(notice) as string,
-      duration: 2000,
-      position: 'bottom',
-    });
-    await toast.present();
+    await this.clipboard.copy(request.text);
   }
 }

@@ -41,10 +41,17 @@ describe('fixRef', () => {
 describe('verseLines', () => {
   it('gives one line per verse, its number apart, and keeps markup-like text as text', () => {
     expect(verseLines(fixRef(' 1 a < b & c 2 d'))).toEqual([
-      { verse: '', text: '  ' },
       { verse: '1', text: ' a < b & c ' },
       { verse: '2', text: ' d' },
     ]);
+  });
+
+  it.each([
+    ['a text that starts with a word keeps it as its first line', 'Alpha 2 Beta', ['', '2']],
+    ['an empty verse text shows one empty line', '', ['']],
+    ['every later break stays', ' 1 Alpha 2  3 Gamma', ['1', '2', '3']],
+  ])('%s', (_case, text, verses) => {
+    expect(verseLines(fixRef(text)).map((line) => line.verse)).toEqual(verses);
   });
 
   it('finds the first verse number of a text that starts with it', () => {

@@ -22,10 +22,16 @@ export interface VerseLine {
   readonly text: string;
 }
 
-/** The lines of a formatted verse text, as the viewer shows them, each with its leading verse number apart. */
+/**
+ * The lines of a formatted verse text, as the viewer shows them, each with its leading verse number
+ * apart. A text that starts with a space gets a break before its first verse number, which would
+ * show as an empty first line; that line alone is left out, every other break stays.
+ */
 export function verseLines(formatted: string): VerseLine[] {
-  return formatted.split(VERSE_BREAK).map((line) => {
+  const lines = formatted.split(VERSE_BREAK).map((line) => {
     const [, verse = '', text = line] = /^\s*(\d+)(.*)$/s.exec(line) ?? [];
     return { verse, text };
   });
+  const [first, ...rest] = lines;
+  return rest.length && !first.verse && !first.text.trim() ? rest : lines;
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import {
   IonApp,
   IonContent,
@@ -15,6 +15,7 @@ import {
   NavController,
   Platform,
 } from '@ionic/angular';
+import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BeliefsData, CONTENT_LANGUAGES, contentLanguage } from '../content/belief-tables';
 import { beliefsFor } from '../content/content-tables';
@@ -33,6 +34,7 @@ import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
 import { OverlayHistory } from './overlay-history';
+import { shownBelief } from './shown-belief';
 
 const MENU_KEYS = [
   'FEEDBACK-MENU',
@@ -79,8 +81,12 @@ export class AppComponent {
   private readonly deviceLanguage = inject(DeviceLanguage);
   private readonly catalogues = inject(CatalogueLoader);
   private readonly ratingSetup = inject(RatingSetup);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
+  /** The number of the belief on display, which the belief menu marks; null on any other screen. */
+  protected readonly currentBelief = signal<number | null>(null);
   BeliefsData: BeliefsData = [];
   /** Set while the start-up check itself publishes "adsRemoved". */
   private adsRemovedAtStart = false;
@@ -92,6 +98,14 @@ export class AppComponent {
       .ready()
       .then(() => this.startUp())
       .catch((error: unknown) => console.log('start-up', error));
+    this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      this.currentBelief.set(
+        shownBelief(this.router.routerState.snapshot.root, beliefsFor('en').length),
+      );
+      // Beside the content the menu is always open: keep the mark in sight as the reader moves on.
+      this.revealCurrentBelief('nearest');
+    });
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();
       // Screen readers and hyphenation read the page in the language it shows.
@@ -122,6 +136,8 @@ export class AppComponent {
   private rebuildBeliefMenu(): void {
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang());
     this.pages.set(beliefMenuEntries(this.BeliefsData));
+    // The rows are drawn at the next rendering, which the framework has already scheduled.
+    setTimeout(() => this.revealCurrentBelief('nearest'));
   }
 
   translateMuneitems(): void {
@@ -130,6 +146,14 @@ export class AppComponent {
       console.log(texts);
       for (const entry of this.configService.pages ?? []) entry.title = texts[entry.translationKey];
     });
+  }
+
+  /** Brings the marked row into the menu's view: centred when the menu opens, barely moved beside the content. */
+  revealCurrentBelief(block: ScrollLogicalPosition): void {
+    const shown = this.currentBelief();
+    if (shown === null) return;
+    // Row k is belief k: the rows are there before their mark is drawn.
+    this.document.querySelectorAll('ion-menu .belief-row')[shown - 1]?.scrollIntoView({ block });
   }
 
   openBelief(beliefId: number): void {

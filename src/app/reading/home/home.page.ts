@@ -1,5 +1,6 @@
-import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonButton,
@@ -7,10 +8,19 @@ import {
   ModalController,
   NavController,
   ViewDidEnter,
+  ViewWillEnter,
   ViewWillLeave,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { contrast, ellipsisVertical, menu, search, share } from 'ionicons/icons';
+import {
+  chevronBack,
+  chevronForward,
+  contrast,
+  ellipsisVertical,
+  menu,
+  search,
+  share,
+} from 'ionicons/icons';
 import {
   BeliefsData,
   BibleTranslation,
@@ -28,16 +38,30 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
+import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
 import { endFirstPaint } from '../../shell/first-paint/end-first-paint';
 import { IconComponent } from '../../shell/icon.component';
 import { presentRendered } from '../../shell/overlays';
+import { arrowKeyStep } from '../arrow-key-step';
+import { BeliefLink, beliefNeighbours } from '../belief-neighbours';
 import { beliefIndexFromRoute } from '../belief-route';
+import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
 import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
+import { swipeStep } from '../swipe-step';
+
+/**
+ * Whatever covers the screen, the toolkit's overlays and the simulated ad network's, and the belief
+ * menu unless it stands beside the content: a key press belongs to it, not to the screen beneath.
+ */
+const OVERLAYS =
+  'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ' +
+  'ion-action-sheet:not(.overlay-hidden), ion-loading:not(.overlay-hidden), [aria-modal="true"], ' +
+  'ion-menu.show-menu:not(.menu-pane-visible)';
 
 /** The reading screen: one belief in the current language, with its references. */
 @Component({
@@ -47,7 +71,7 @@ import { beliefShareText } from '../share-text';
   imports: [IonButton, IconComponent, TranslatePipe],
   host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
-export class HomePage implements ViewDidEnter, ViewWillLeave {
+export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
   private readonly admobService = inject(AdmobService);
@@ -60,7 +84,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  readonly icons = { contrast, ellipsisVertical, menu, search, share };
+  private readonly title = inject(Title);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  readonly icons = { chevronBack, chevronForward, contrast, ellipsisVertical, menu, search, share };
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -70,13 +96,19 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
   readonly isAdDisabled = signal(false);
   /** The route names no belief: the screen says so instead of showing an empty card. */
   readonly noSuchBelief = signal(false);
+  protected readonly previousBelief = signal<BeliefLink | null>(null);
+  protected readonly nextBelief = signal<BeliefLink | null>(null);
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
-  /** On display, and not merely kept under the search screen. */
+  /**
+   * On display: entered and not left, nor merely kept under the search screen. Only then does it
+   * answer keys and set the page title.
+   */
   private shown = false;
   /** The search opens over this screen and comes back to it: that is no leaving. */
   private openingSearch = false;
+  private swipeStart: { x: number; y: number; time: number } | null = null;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -88,11 +120,16 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
       .on('adsRemoved')
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.isAdDisabled.set(true));
+    this.listenForSwipes(destroyRef);
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.showPageTitle();
   }
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    this.shown = true;
     endFirstPaint(this.document);
     // Once the screen is up, the verse texts load in the background for the first tap.
     loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
@@ -128,12 +165,25 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
       : this.route.snapshot.paramMap.get('beliefId');
     const index = beliefIndexFromRoute(param, this.BeliefsData.length);
     this.noSuchBelief.set(index === null);
-    if (index === null) return;
-    this.currentBeliefId.set(index);
-    const [, title, statement, ...labels] = [...this.BeliefsData[index]];
-    this.beliefTitle.set(title);
-    this.beliefContent.set(statement);
-    this.beliefReferences.set(labels);
+    if (index !== null) {
+      this.currentBeliefId.set(index);
+      const [, title, statement, ...labels] = [...this.BeliefsData[index]];
+      this.beliefTitle.set(title);
+      this.beliefContent.set(statement);
+      this.beliefReferences.set(labels);
+      const { previous, next } = beliefNeighbours(this.BeliefsData, index);
+      this.previousBelief.set(previous);
+      this.nextBelief.set(next);
+    }
+    if (this.shown) this.showPageTitle();
+  }
+
+  /** "7 - The Holy Spirit · Veradion": tabs, history and screen readers say where the reader is. */
+  private showPageTitle(): void {
+    const belief = this.noSuchBelief()
+      ? ''
+      : `${this.currentBeliefId() + 1} - ${this.beliefTitle()} · `;
+    this.title.setTitle(belief + SETTINGS.appName);
   }
 
   private selectReferences(content: ReferenceContent | null): void {
@@ -190,10 +240,19 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     );
   }
 
+  /** "/" opens the search; the left and right arrows turn to the previous or next belief. */
   protected onDocumentKey(event: KeyboardEvent): void {
-    if (!this.shown || !asksForSearch(event) || this.document.querySelector(OVERLAYS)) return;
+    if (!this.shown || this.document.querySelector(OVERLAYS)) return;
+    if (asksForSearch(event)) {
+      event.preventDefault();
+      this.openSearch();
+      return;
+    }
+    // The innermost element: a field inside a component's shadow root is seen as itself.
+    const step = arrowKeyStep(event, event.composedPath()[0] ?? null);
+    if (step === null) return;
     event.preventDefault();
-    this.openSearch();
+    this.turnPage(step);
   }
 
   openBeliefMenu(): void {
@@ -208,15 +267,63 @@ export class HomePage implements ViewDidEnter, ViewWillLeave {
     return this.removeAdsScreen.open();
   }
 
-  openFirstBelief(): void {
+  /** Every way to another belief is the belief menu's: a new root, so this screen is left as usual. */
+  protected openBelief(beliefId: number): void {
+    this.shown = false;
     this.navCtrl
-      .navigateRoot(['/home', 1])
+      .navigateRoot(['/home', beliefId])
       .catch((error: unknown) => console.log('navigation', error));
   }
-}
 
-/** Whatever covers the screen: a key press belongs to it, not to the screen beneath. */
-const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-menu.show-menu, [aria-modal="true"]';
+  private turnPage(step: BeliefStep): void {
+    const target = step < 0 ? this.previousBelief() : this.nextBelief();
+    if (target && this.shown && !this.noSuchBelief()) this.openBelief(target.beliefId);
+  }
+
+  /**
+   * On a touch screen a swipe turns to the previous or next belief. The listeners are passive and
+   * never cancel anything, so scrolling and selecting stay the browser's.
+   */
+  private listenForSwipes(destroyRef: DestroyRef): void {
+    const onTouchStart = (event: TouchEvent) => this.onTouchStart(event);
+    const onTouchEnd = (event: TouchEvent) => this.onTouchEnd(event);
+    const onTouchCancel = () => (this.swipeStart = null);
+    this.host.addEventListener('touchstart', onTouchStart, { passive: true });
+    this.host.addEventListener('touchend', onTouchEnd, { passive: true });
+    this.host.addEventListener('touchcancel', onTouchCancel, { passive: true });
+    destroyRef.onDestroy(() => {
+      this.host.removeEventListener('touchstart', onTouchStart);
+      this.host.removeEventListener('touchend', onTouchEnd);
+      this.host.removeEventListener('touchcancel', onTouchCancel);
+    });
+  }
+
+  private onTouchStart(event: TouchEvent): void {
+    const [touch] = Array.from(event.touches);
+    this.swipeStart =
+      event.touches.length === 1
+        ? { x: touch.clientX, y: touch.clientY, time: event.timeStamp }
+        : null;
+  }
+
+  private onTouchEnd(event: TouchEvent): void {
+    const start = this.swipeStart;
+    this.swipeStart = null;
+    const [touch] = Array.from(event.changedTouches);
+    // A zoomed-in reader pans with the same move, and one who has just selected text is not turning pages.
+    const zoomed = (this.document.defaultView?.visualViewport?.scale ?? 1) > 1.01;
+    const selecting = !(this.document.getSelection()?.isCollapsed ?? true);
+    if (!start || !touch || event.touches.length || zoomed || selecting) return;
+    const step = swipeStep({
+      startX: start.x,
+      startY: start.y,
+      endX: touch.clientX,
+      endY: touch.clientY,
+      durationMs: event.timeStamp - start.time,
+    });
+    if (step !== null) this.turnPage(step);
+  }
+}
 
 function logReferenceFailure(error: unknown): null {
   console.log('reference tables', error);

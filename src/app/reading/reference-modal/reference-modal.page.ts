@@ -1,10 +1,13 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { close } from 'ionicons/icons';
+import { close, copyOutline, share } from 'ionicons/icons';
 import { BibleTranslation } from '../../content/belief-tables';
+import { Clipboard } from '../../platform/clipboard';
+import { ShareSheet } from '../../platform/share-sheet';
 import { IconComponent } from '../../shell/icon.component';
 import { verseLines } from '../fix-ref';
+import { passageText } from '../passage-text';
 
 /** What the reading screen hands to a new viewer. */
 export interface ReferenceParams {
@@ -23,9 +26,11 @@ export interface ReferenceParams {
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly clipboard = inject(Clipboard);
+  private readonly shareSheet = inject(ShareSheet);
 
   @Input({ required: true }) params!: ReferenceParams;
-  readonly closeIcon = close;
+  protected readonly icons = { close, copyOutline, share };
 
   readonly reference = signal('');
   readonly referenceText = signal('');
@@ -33,6 +38,11 @@ export class ReferenceModalPage implements OnInit {
   readonly translation = signal<BibleTranslation | null>(null);
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
+  /** The passage as plain text, for the clipboard and the share sheet; empty when nothing was found. */
+  private readonly passage = computed(() =>
+    this.reference() ? passageText(this.reference(), this.lines(), this.translation()) : '',
+  );
+  protected readonly hasPassage = computed(() => this.passage() !== '');
 
   ngOnInit(): void {
     console.log(this.params);
@@ -41,6 +51,14 @@ export class ReferenceModalPage implements OnInit {
     this.fontSize.set(this.params.fontSize);
     this.translation.set(this.params.translation);
     console.log('ReferenceModalPage');
+  }
+
+  protected copy(): void {
+    this.clipboard.copy(this.passage()).catch((error) => console.log('copy', error));
+  }
+
+  protected share(): void {
+    this.shareSheet.share({ text: this.passage() }).catch((error) => console.log('share', error));
   }
 
   dismissModal(): void {

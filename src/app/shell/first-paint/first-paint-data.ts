@@ -7,8 +7,13 @@ export interface FirstPaintData {
   readonly css: string;
   /** The statement's font size in pixels at start, the reading screen's own. */
   readonly fontSize: number;
-  readonly languages: Record<
-    ContentLanguage,
-    { readonly appTitle: string; readonly belief: BeliefRecord; readonly startFailed: string }
-  >;
+  readonly languages: Record<ContentLanguage, FirstPaintLanguage>;
+}
+
+export interface FirstPaintLanguage {
+  readonly appTitle: string;
+  readonly belief: BeliefRecord;
+  /** The card's link to belief 2: its direction ("Next") and its heading ("2 - ..."). */
+  readonly next: { readonly direction: string; readonly heading: string };
+  readonly startFailed: string;
 }

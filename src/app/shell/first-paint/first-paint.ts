@@ -27,7 +27,7 @@ function paint(root: HTMLElement): void {
   );
   const language = contentLanguage(detectLanguage(navigator.language));
   document.documentElement.lang = language;
-  const { appTitle, belief, startFailed } = languages[language];
+  const { appTitle, belief, next, startFailed } = languages[language];
   watchStart(window, root, startFailed);
   const style = document.createElement('style');
   style.textContent = css;
@@ -60,8 +60,15 @@ function paint(root: HTMLElement): void {
       return reference;
     }),
   );
+  // Belief 1 leads only on; the chevron's place is kept empty until the app draws it.
+  const direction = element('span', 'pager-direction', next.direction);
+  direction.appendChild(element('span', 'fp-icon'));
+  const nextLink = element('span', 'pager-link next');
+  nextLink.append(direction, element('span', 'pager-title', next.heading));
+  const pager = element('div', 'belief-pager');
+  pager.appendChild(nextLink);
   const body = element('div', 'belief-body');
-  body.append(text, document.createElement('br'), references);
+  body.append(text, document.createElement('br'), references, pager);
   const card = element('article', 'belief');
   card.append(heading, body, element('div', 'belief-footer'));
   content.appendChild(card);

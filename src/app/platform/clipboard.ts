@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * The system clipboard. A copy always ends in a short notice, since nothing else shows that it
+ * happened, or that the browser refused it.
+ */
+@Injectable({ providedIn: 'root' })
+export class Clipboard {
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  async copy(text: string): Promise<void> {
+    let notice = 'SHARE-COPIED';
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      notice = 'SHARE-FAILED';
+    }
+    const toast = await this.toasts.create({
+      message: this.translate.instant(notice) as string,
+      duration: 2000,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,23 @@
+import { Data, ParamMap } from '@angular/router';
+import { beliefIndexFromRoute } from '../reading/belief-route';
+
+/** What of a route the belief menu needs to tell which belief is on display. */
+interface RouteSnapshot {
+  readonly firstChild: RouteSnapshot | null;
+  readonly routeConfig: { readonly path?: string } | null;
+  readonly data: Data;
+  readonly paramMap: ParamMap;
+}
+
+/**
+ * The number of the belief a route shows, or null where it shows none (another screen, or a
+ * route that names no belief), read from the innermost route.
+ */
+export function shownBelief(root: RouteSnapshot, count: number): number | null {
+  let route = root;
+  while (route.firstChild) route = route.firstChild;
+  const path = route.routeConfig?.path ?? '';
+  if (route.data['unknownRoute'] || (path !== 'home' && !path.startsWith('home/'))) return null;
+  const index = beliefIndexFromRoute(route.paramMap.get('beliefId'), count);
+  return index === null ? null : index + 1;
+}
