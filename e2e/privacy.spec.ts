@@ -44,6 +44,7 @@ test.describe('the options menu opens the privacy page in the reader’s languag
       await expect(privacyPage(page).getByRole('heading', { level: 1 })).toHaveText(
         text['PRIVACY-POLICY'],
       );
+      await expect(page).toHaveTitle(`${text['PRIVACY-POLICY']} · ${settings.appName}`);
       await expect(privacyPage(page).getByRole('heading', { level: 2 })).toHaveText([
         ...privacy.sections.map((section) => section.heading),
         privacy.contact.heading,
@@ -69,6 +70,7 @@ test('Back returns to the belief the page was opened from', async ({ page }) => 
   await expect(page).toHaveURL(/\/home\/12$/);
   await expect(privacyPage(page)).toHaveCount(0);
   await expect(beliefHeading(page)).toHaveText(/^12 - /);
+  await expect(page).toHaveTitle(/^12 - .* · Veradion$/);
 });
 
 test('opened from the search screen, Back returns to the search', async ({ page }) => {
@@ -99,6 +101,7 @@ test('a link to /privacy in a French browser reads in French', async ({ browser 
     catalogue('fr')['PRIVACY-POLICY'],
   );
   await expect(privacyPage(page)).toContainText(PRIVACY_TEXTS.fr.intro);
+  await expect(page).toHaveTitle(`${catalogue('fr')['PRIVACY-POLICY']} · Veradion`);
   await context.close();
 });
 

@@ -1,6 +1,13 @@
 import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Title } from '@angular/platform-browser';
+import {
+  NavController,
+  Platform,
+  ViewDidEnter,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -8,6 +15,7 @@ import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ConfigService } from '../services/config.service';
+import { SETTINGS } from '../settings';
 import { ThemeService } from '../services/theme.service';
 import { endFirstPaint } from '../shell/first-paint/end-first-paint';
 import { IconComponent } from '../shell/icon.component';
@@ -37,10 +45,11 @@ function shownBlock(block: PrivacyBlock): ShownBlock {
   styleUrl: './privacy.page.scss',
   imports: [IconComponent, TranslatePipe],
 })
-export class PrivacyPage implements ViewDidEnter, ViewWillLeave {
+export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
+  private readonly title = inject(Title);
   private readonly browser = inject(BrowserOpener);
   private readonly emailComposer = inject(EmailComposerControl);
   private readonly document = inject(DOCUMENT);
@@ -58,12 +67,26 @@ export class PrivacyPage implements ViewDidEnter, ViewWillLeave {
     })),
   );
 
+  private shown = false;
+
   constructor() {
     // The theme is the reader's, status bar included, also when the app opens on this page.
     inject(ThemeService);
-    this.translate.onLangChange
-      .pipe(takeUntilDestroyed())
-      .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
+    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
+      this.language.set(contentLanguage(lang));
+      if (this.shown) this.showPageTitle();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.showPageTitle();
+  }
+
+  /** "Privacy policy · Veradion", as the reading screen names its belief. */
+  private showPageTitle(): void {
+    const name = this.translate.instant('PRIVACY-POLICY') as string;
+    this.title.setTitle(`${name} · ${SETTINGS.appName}`);
   }
 
   private backButton: Subscription | undefined;
@@ -77,6 +100,7 @@ export class PrivacyPage implements ViewDidEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
+    this.shown = false;
     this.backButton?.unsubscribe();
   }
 
