@@ -51,7 +51,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Your choices',
         blocks: [
-          'Where the law asks for your consent, for example in the European Union and the United Kingdom, the app asks for it before any ad loads. You can change your answer at any time with “Privacy choices” in the options menu, which is there wherever the ad network requires it.',
+          'Where the law asks for your consent, for example in the European Union and the United Kingdom, the app asks for it before any ad loads. You can change your answer at any time with “Privacy choices” in the options menu, which is there wherever the ad network requires it. The ad network keeps your answer on this device.',
           'On an iPhone you can also allow or refuse tracking in the device’s Settings, under Privacy & Security, then Tracking. On Android you can reset or delete the advertising identifier in the device’s settings, under Privacy or Google, then Ads.',
         ],
       },
@@ -97,7 +97,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Vos choix',
         blocks: [
-          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec « Choix de confidentialité » dans le menu des options, présent partout où la régie l’exige.',
+          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec « Choix de confidentialité » dans le menu des options, présent partout où la régie l’exige. La régie garde votre réponse sur cet appareil.',
           'Sur iPhone, vous pouvez aussi autoriser ou refuser le suivi dans les Réglages de l’appareil, sous Confidentialité et sécurité, puis Suivi. Sur Android, vous pouvez réinitialiser ou supprimer l’identifiant publicitaire dans les paramètres de l’appareil, sous Confidentialité ou Google, puis Annonces.',
         ],
       },
@@ -146,7 +146,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Tus opciones',
         blocks: [
-          'Donde la ley pide tu consentimiento, por ejemplo en la Unión Europea y el Reino Unido, la aplicación te lo pide antes de cargar ningún anuncio. Puedes cambiar tu respuesta en cualquier momento con «Opciones de privacidad» en el menú de opciones, presente allí donde la red publicitaria lo exige.',
+          'Donde la ley pide tu consentimiento, por ejemplo en la Unión Europea y el Reino Unido, la aplicación te lo pide antes de cargar ningún anuncio. Puedes cambiar tu respuesta en cualquier momento con «Opciones de privacidad» en el menú de opciones, presente allí donde la red publicitaria lo exige. La red publicitaria guarda tu respuesta en este dispositivo.',
           'En un iPhone también puedes permitir o rechazar el rastreo en los Ajustes del dispositivo, en Privacidad y seguridad y luego Rastreo. En Android puedes restablecer o eliminar el identificador de publicidad en los ajustes del dispositivo, en Privacidad o Google y luego Anuncios.',
         ],
       },
@@ -195,7 +195,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Suas escolhas',
         blocks: [
-          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento em “Opções de privacidade” no menu de opções, presente onde a rede de anúncios exige.',
+          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento em “Opções de privacidade” no menu de opções, presente onde a rede de anúncios exige. A rede de anúncios guarda a sua resposta neste aparelho.',
           'No iPhone, você também pode permitir ou recusar o rastreamento nos Ajustes do aparelho, em Privacidade e Segurança e depois Rastreamento. No Android, você pode redefinir ou excluir o ID de publicidade nas configurações do aparelho, em Privacidade ou Google e depois Anúncios.',
         ],
       },
