@@ -15,8 +15,8 @@ import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ConfigService } from '../services/config.service';
-import { SETTINGS } from '../settings';
 import { ThemeService } from '../services/theme.service';
+import { SETTINGS } from '../settings';
 import { endFirstPaint } from '../shell/first-paint/end-first-paint';
 import { IconComponent } from '../shell/icon.component';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
@@ -67,7 +67,9 @@ export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     })),
   );
 
+  /** On display: a language change then renames the page title too. */
   private shown = false;
+  private backButton: Subscription | undefined;
 
   constructor() {
     // The theme is the reader's, status bar included, also when the app opens on this page.
@@ -89,8 +91,6 @@ export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.title.setTitle(`${name} · ${SETTINGS.appName}`);
   }
 
-  private backButton: Subscription | undefined;
-
   ionViewDidEnter(): void {
     // Opened from a link, this page is the first screen the app shows.
     endFirstPaint(this.document);
@@ -104,7 +104,7 @@ export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.backButton?.unsubscribe();
   }
 
-  /** Back to the reading screen it was opened from; opened from a link, to belief 1. */
+  /** Back to the screen it was opened from; opened from a link, to belief 1. */
   protected back(): void {
     this.navCtrl
       .pop()
