@@ -18,14 +18,9 @@ import { ConfigService } from '../services/config.service';
 import { ThemeService } from '../services/theme.service';
 import { SETTINGS } from '../settings';
 import { endFirstPaint } from '../shell/first-paint/end-first-paint';
+import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
 import { IconComponent } from '../shell/icon.component';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
-
-/**
- * The back button goes back from this page: above leaving the app (1), below the belief menu (99)
- * and the overlays (100), which close first.
- */
-const BACK_PRIORITY = 2;
 
 type ShownBlock =
   | { readonly kind: 'paragraph'; readonly text: string }
@@ -94,7 +89,7 @@ export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   ionViewDidEnter(): void {
     // Opened from a link, this page is the first screen the app shows.
     endFirstPaint(this.document);
-    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () =>
+    this.backButton = this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () =>
       this.back(),
     );
   }
