@@ -125,6 +125,18 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'privacy page',
+    viewport: PHONE,
+    open: async (page) => {
+      await openOptions(page);
+      await page.locator('ion-popover .option').filter({ hasText: 'Privacy policy' }).click();
+      await expect(page.locator('app-privacy h2').first()).toBeVisible();
+      // The reading screen stays in the page behind it, hidden.
+      await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+      return ['app-privacy'];
+    },
+  },
+  {
     name: 'remove-ads screen, video unavailable',
     viewport: PHONE,
     path: '/home/1?ads=fail',

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { BrowserContext, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 /** Opens the app at a path and waits until the reading screen shows a belief or its notice. */
@@ -25,6 +25,16 @@ export function statement(page: Page) {
 
 export function menuRows(page: Page) {
   return page.locator('ion-menu .belief-row');
+}
+
+/** Nothing leaves this machine: outside addresses are answered here, and recorded. */
+export async function keepOffline(context: BrowserContext): Promise<string[]> {
+  const outside: string[] = [];
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
+  });
+  return outside;
 }
 
 /** A text catalogue as the app ships it. */

@@ -135,6 +135,18 @@ test.describe('the Android back button', () => {
     await expect(beliefHeading(page)).toHaveText(/^2 - /);
   });
 
+  test('goes back from the search screen to the belief it was opened from', async ({ page }) => {
+    await openWithBackButton(page, '/home/3');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.locator('app-search')).toBeVisible();
+    await expect(page).toHaveTitle('Search · Veradion');
+    await pressBack(page);
+    await expect(page.locator('app-search')).toHaveCount(0);
+    await expect(beliefHeading(page)).toHaveText(/^3 - /);
+    await expect(page).toHaveTitle(/^3 - .* · Veradion$/);
+    expect(await leftApp(page)).toBe(0);
+  });
+
   test('does not walk back through the beliefs opened from the menu', async ({ page }) => {
     await openWithBackButton(page, '/home/3');
     await page.getByRole('button', { name: 'Beliefs' }).click();

@@ -68,3 +68,19 @@ test('after one visit the app starts and reads beliefs and references with the n
   await expect(beliefHeading(page)).toHaveText(title);
   expect(await firstReference(page)).toEqual(online);
 });
+
+test('after one visit a link to the privacy page opens with the network off', async ({
+  context,
+  page,
+}) => {
+  await openApp(page);
+  await keptForOffline(page);
+  await context.setOffline(true);
+  await page.goto('/privacy');
+  await expect(page.locator('app-privacy').getByRole('heading', { level: 1 })).toHaveText(
+    'Privacy policy',
+  );
+  await expect(page.locator('app-privacy h2').first()).toHaveText(
+    'What the app keeps on your device',
+  );
+});

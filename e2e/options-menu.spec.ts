@@ -1,6 +1,6 @@
-import { BrowserContext, Page, devices, expect, test } from '@playwright/test';
+import { Page, devices, expect, test } from '@playwright/test';
 import settings from '../settings.json';
-import { catalogue, openApp } from './app';
+import { catalogue, keepOffline, openApp } from './app';
 
 /** Device profiles without their default browser: every test runs in Chromium. */
 function phone(name: 'Pixel 7' | 'iPhone 13') {
@@ -24,16 +24,6 @@ const chooser = (page: Page) => page.locator('ion-alert');
 async function openOptions(page: Page, name = 'More options'): Promise<void> {
   await page.getByRole('button', { name }).click();
   await expect(optionRows(page).first()).toBeVisible();
-}
-
-/** Nothing leaves this machine: outside addresses are answered here, and recorded. */
-async function keepOffline(context: BrowserContext): Promise<string[]> {
-  const outside: string[] = [];
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
-    outside.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' });
-  });
-  return outside;
 }
 
 test.describe('which entries the menu lists', () => {
@@ -210,14 +200,21 @@ test.describe('the other entries', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 
-  test('Privacy policy opens the policy page', async ({ page, context }) => {
+  test('Privacy policy opens the address of the settings, when they hold one', async ({
+    page,
+    context,
+  }) => {
+    test.skip(
+      !/^\s*https:\/\//.test(settings.privacyPolicyUrl),
+      'the settings hold no address: the app’s own page opens (privacy.spec.ts)',
+    );
     const outside = await keepOffline(context);
     await openApp(page);
     await openOptions(page);
     const popup = page.waitForEvent('popup');
     await optionRows(page).filter({ hasText: 'Privacy policy' }).click();
-    await expect.poll(async () => (await popup).url()).toBe(settings.privacyPolicyUrl);
-    expect(outside).toEqual([settings.privacyPolicyUrl]);
+    await expect.poll(async () => (await popup).url()).toBe(settings.privacyPolicyUrl.trim());
+    expect(outside).toEqual([settings.privacyPolicyUrl.trim()]);
   });
 
   test('Remove Ads opens the remove-ads screen over the reading screen', async ({ page }) => {

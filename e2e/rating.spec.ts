@@ -1,4 +1,4 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page, devices, expect, test } from '@playwright/test';
 import settings from '../settings.json';
 import { openApp } from './app';
 
@@ -140,6 +140,18 @@ test('a reader who does not like the app is asked for feedback and never asked a
   await expect(prompt(page)).toHaveCount(0);
   expect(presses).toEqual(['onButtonClicked ->  like-no', 'onButtonClicked ->  feedback-yes']);
   expect(await start(page)).toBe('rating prompt answered declined');
+});
+
+test.describe('in a browser on an iPhone', () => {
+  // Only the iOS app hands the system's review request over; a browser keeps the dialogs.
+  const { defaultBrowserType: _browser, ...iPhone } = devices['iPhone 13'];
+  test.use(iPhone);
+
+  test('the third start asks in the dialogs', async ({ page }) => {
+    await twoEarlierStarts(page);
+    expect(await start(page)).toBe('rating prompt uses 3 of 3');
+    expect(await promptTitle(page)).toBe('Do you like using  Veradion');
+  });
 });
 
 test.describe('in French', () => {

@@ -6,6 +6,7 @@ import {
   IonItem,
   IonLabel,
   IonList,
+  NavController,
   PopoverController,
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -21,6 +22,7 @@ import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { LanguageSwitch } from '../shell/language-switch';
+import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
 /** The chooser's options, in the order it lists them; the labels read the same in every language. */
@@ -48,6 +50,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly emailComposer = inject(EmailComposerControl);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(BrowserOpener);
+  private readonly navCtrl = inject(NavController);
   private readonly languages = inject(LanguageSwitch);
 
   pages: MenuEntry[] = [];
@@ -147,8 +150,11 @@ export class PopoverMenuPage implements OnInit {
     this.browser.openSystem(app, web);
   }
 
-  privacyPolicy(): void {
-    this.browser.openInApp(this.configService.PRIVACY_POLICY_URL);
+  /** The policy at the address of the settings, or the app's own page where they hold none. */
+  async privacyPolicy(): Promise<void> {
+    const address = privacyPolicyAddress(this.configService.PRIVACY_POLICY_URL);
+    if (address) this.browser.openInApp(address);
+    else await this.navCtrl.navigateForward('/privacy');
   }
 
   removeAds(): Promise<void> {

@@ -31,8 +31,11 @@ export interface RatingOutcome {
   readonly next?: RatingDialogKind;
 }
 
-/** A final answer: once given, the prompt never shows again. */
-export type RatingAnswer = 'rated' | 'declined';
+/**
+ * A final answer: once given, the prompt never shows again. "requested" stands for the system's
+ * review request, whose answer the app never learns.
+ */
+export type RatingAnswer = 'rated' | 'declined' | 'requested';
 
 export const USES_KEY = 'ratingPromptUses';
 export const ANSWER_KEY = 'ratingPromptAnswer';
@@ -96,5 +99,5 @@ export function storedUses(value: string | undefined): number {
 }
 
 export function isFinalAnswer(value: string | undefined): value is RatingAnswer {
-  return value === 'rated' || value === 'declined';
+  return value === 'rated' || value === 'declined' || value === 'requested';
 }

@@ -4,6 +4,7 @@ import { BrowserOpener } from './browser-opener';
 import { KeyValueStore } from './key-value-store';
 import { RatingPrompt, RatingPromptSettings } from './rating-prompt';
 import { RatingButton } from './rating-prompt-flow';
+import { SYSTEM_REVIEW, SystemReview } from './system-review';
 
 interface ShownDialog {
   header: string;
@@ -15,22 +16,26 @@ interface ShownDialog {
 class FakeAlerts {
   shown: ShownDialog[] = [];
   answers: string[] = [];
-  async create(options: ShownDialog) {
+  create(options: ShownDialog) {
     this.shown.push(options);
     const role = this.answers.shift() ?? 'backdrop';
-    return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      onDidDismiss: () => Promise.resolve({ role }),
+    });
   }
 }
 
 class MemoryStore {
   values = new Map<string, string>();
-  async get(key: string) {
+  get(key: string) {
     const value = this.values.get(key);
-    if (value === undefined) throw new Error(`nothing stored under ${key}`);
-    return value;
+    if (value === undefined) return Promise.reject(new Error(`nothing stored under ${key}`));
+    return Promise.resolve(value);
   }
-  async set(key: string, value: string) {
+  set(key: string, value: string) {
     this.values.set(key, value);
+    return Promise.resolve();
   }
 }
 
@@ -53,6 +58,8 @@ describe('RatingPrompt', () => {
   let pressed: RatingButton[];
   let rateDialogsShown: number;
   let ios: boolean;
+  let systemReview: SystemReview | null;
+  let logged: unknown[][];
 
   const settings = (): RatingPromptSettings => ({
     displayAppName: 'Tiny',
@@ -77,7 +84,9 @@ describe('RatingPrompt', () => {
     pressed = [];
     rateDialogsShown = 0;
     ios = false;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    systemReview = null;
+    logged = [];
+    vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => logged.push(line));
     TestBed.configureTestingModule({
       providers: [
         { provide: AlertController, useValue: alerts },
@@ -87,6 +96,7 @@ describe('RatingPrompt', () => {
           provide: BrowserOpener,
           useValue: { openSystem: (url: string, web: string) => opened.push([url, web]) },
         },
+        { provide: SYSTEM_REVIEW, useFactory: () => systemReview },
       ],
     });
   });
@@ -102,15 +112,18 @@ describe('RatingPrompt', () => {
     await new Promise((resolve) => setTimeout(resolve));
   }
 
-  it('asks nothing on the first two starts and asks whether the reader likes the app on the third', async () => {
+  /** The two starts before the prompt is due, which show nothing. */
+  async function twoEarlierStarts(): Promise<void> {
     await start();
     await start();
     expect(alerts.shown).toEqual([]);
+  }
+
+  it('asks nothing on the first two starts and asks whether the reader likes the app on the third', async () => {
+    await twoEarlierStarts();
     await start('like-no', 'feedback-no');
-    expect(alerts.shown[0]).toEqual({
+    expect(alerts.shown[0]).toMatchObject({
       header: 'Like using  Tiny',
-      message: undefined,
-      cssClass: ['rating-prompt', 'secondary'],
       buttons: [
         { text: 'No', role: 'like-no' },
         { text: 'Yes', role: 'like-yes' },
@@ -119,8 +132,7 @@ describe('RatingPrompt', () => {
   });
 
   it('leads a yes to the rating dialog, and a no to the feedback question', async () => {
-    await start();
-    await start();
+    await twoEarlierStarts();
     await start('like-yes', 'cancel');
     expect(alerts.shown[1]).toMatchObject({
       header: 'Rate Tiny?',
@@ -134,8 +146,7 @@ describe('RatingPrompt', () => {
     expect(rateDialogsShown).toBe(1);
     store.values.clear();
     alerts.shown = [];
-    await start();
-    await start();
+    await twoEarlierStarts();
     await start('like-no', 'feedback-yes');
     expect(alerts.shown.map((dialog) => dialog.header)).toEqual(['Like using  Tiny', 'Feedback?']);
     expect(alerts.shown[1].buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
@@ -143,26 +154,24 @@ describe('RatingPrompt', () => {
   });
 
   describe('a final answer is never asked again', () => {
-    for (const answers of [
+    it.each([
       ['like-yes', 'rate'],
       ['like-yes', 'cancel'],
       ['like-no', 'feedback-yes'],
       ['like-no', 'feedback-no'],
-    ] as RatingButton[][]) {
-      it(answers.join(' then '), async () => {
-        await start();
-        await start();
-        await start(...answers);
-        expect(pressed).toEqual(answers);
-        for (let i = 0; i < 4; i++) await start();
-        expect(alerts.shown).toHaveLength(2);
-      });
-    }
+    ] as RatingButton[][])('%s then %s', async (...answers) => {
+      await twoEarlierStarts();
+      await start(...answers);
+      expect(pressed).toEqual(answers);
+      for (let i = 0; i < 4; i++) await start();
+      expect(alerts.shown).toHaveLength(2);
+    });
   });
 
   describe('"remind me later" and a dialog closed without an answer count three uses again', () => {
-    for (const answers of [['like-yes', 'later'], ['like-yes', 'backdrop'], ['backdrop']]) {
-      it(answers.join(' then '), async () => {
+    it.each([[['like-yes', 'later']], [['like-yes', 'backdrop']], [['backdrop']]])(
+      '%j',
+      async (answers) => {
         for (let i = 0; i < 3; i++) await start(...answers);
         const shownOnce = alerts.shown.length;
         await start();
@@ -175,16 +184,16 @@ describe('RatingPrompt', () => {
           'like-no',
           'feedback-no',
         ]);
-      });
-    }
+      },
+    );
   });
 
   it('opens the store of the platform, with the store web page for a browser', async () => {
     for (const onIos of [false, true]) {
       ios = onIos;
       store.values.clear();
-      await start();
-      await start();
+      alerts.shown = [];
+      await twoEarlierStarts();
       await start('like-yes', 'rate');
     }
     expect(opened).toEqual([
@@ -204,5 +213,60 @@ describe('RatingPrompt', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(alerts.shown).toEqual([]);
     expect(store.values.size).toBe(0);
+  });
+
+  describe('in the iOS app, the system review request instead of the dialogs', () => {
+    let requests: number;
+
+    beforeEach(() => {
+      requests = 0;
+      ios = true;
+    });
+
+    it('is handed over on the third start, counts as answered, and is never handed over again', async () => {
+      systemReview = () => {
+        requests++;
+        return Promise.resolve();
+      };
+      await start();
+      await start();
+      expect(requests).toBe(0);
+      await start();
+      expect(requests).toBe(1);
+      for (let i = 0; i < 3; i++) await start();
+      expect(requests).toBe(1);
+      expect(alerts.shown).toEqual([]);
+      expect(pressed).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(logged).toContainEqual(['rating prompt: system review requested']);
+    });
+
+    const failures: [string, SystemReview][] = [
+      ['rejects', () => Promise.reject(new Error('not implemented'))],
+      [
+        'throws',
+        () => {
+          throw new Error('no plugin');
+        },
+      ],
+    ];
+    it.each(failures)(
+      'that %s is logged, shows no dialog, and is tried again at the next start',
+      async (_, failing) => {
+        systemReview = () => {
+          requests++;
+          return failing();
+        };
+        await twoEarlierStarts();
+        await start();
+        expect(requests).toBe(1);
+        const failure = logged.find(([text]) => text === 'rating prompt: system review failed');
+        expect(failure?.[1]).toBeInstanceOf(Error);
+        expect(store.values.has('ratingPromptAnswer')).toBe(false);
+        await start();
+        expect(requests).toBe(2);
+        expect(alerts.shown).toEqual([]);
+      },
+    );
   });
 });

@@ -13,6 +13,7 @@ import {
   ratingDialog,
   storedUses,
 } from './rating-prompt-flow';
+import { SYSTEM_REVIEW, SystemReview } from './system-review';
 
 export interface RatingPromptSettings {
   readonly displayAppName: string;
@@ -31,7 +32,8 @@ export interface RatingPromptSettings {
 /**
  * The store-rating prompt: counts the starts that reach it, and once enough have, asks whether the
  * reader likes the app and then for a rating, remembering a rating or a refusal for good.
- * It is the app's own, in alert dialogs, so it looks and behaves alike on phones and in a browser.
+ * It asks in the app's own alert dialogs, alike on Android and in a browser; the iOS app, whose
+ * store allows no prompt of an app's own, hands the system's review request over instead.
  */
 @Injectable({ providedIn: 'root' })
 export class RatingPrompt {
@@ -39,6 +41,7 @@ export class RatingPrompt {
   private readonly platform = inject(Platform);
   private readonly store = inject(KeyValueStore);
   private readonly browser = inject(BrowserOpener);
+  private readonly systemReview = inject(SYSTEM_REVIEW);
 
   private settings: RatingPromptSettings | undefined;
 
@@ -65,7 +68,21 @@ export class RatingPrompt {
     const uses = storedUses(await this.read(USES_KEY)) + 1;
     await this.store.set(USES_KEY, String(uses));
     console.log('rating prompt uses', uses, 'of', settings.usesUntilPrompt);
-    if (uses >= settings.usesUntilPrompt) await this.ask('like', settings);
+    if (uses < settings.usesUntilPrompt) return;
+    if (this.systemReview) await this.requestSystemReview(this.systemReview);
+    else await this.ask('like', settings);
+  }
+
+  /** A request that fails is only logged: nothing counts as answered, so the next start asks again. */
+  private async requestSystemReview(systemReview: SystemReview): Promise<void> {
+    try {
+      await systemReview();
+    } catch (error) {
+      console.log('rating prompt: system review failed', error);
+      return;
+    }
+    console.log('rating prompt: system review requested');
+    await this.store.set(ANSWER_KEY, 'requested');
   }
 
   private async ask(kind: RatingDialogKind, settings: RatingPromptSettings): Promise<void> {

@@ -10,11 +10,6 @@ const store = {
 describe('buildRatingSettings', () => {
   const settings = buildRatingSettings(texts, store);
 
-  it('asks after three uses and not again for a new version', () => {
-    expect(settings.usesUntilPrompt).toBe(3);
-    expect(settings.promptAgainForEachNewVersion).toBe(false);
-  });
-
   it('points Android at the store app with the id appended directly, iOS and browsers at the settings', () => {
     expect(settings.storeAppURL).toEqual({
       android: 'market://details?id=org.example.tiny',

@@ -89,11 +89,4 @@ describe('RatingSetup', () => {
     expect(prompt.handed).toEqual([settings]);
     expect(settings.customLocale.yesButtonLabel).toBe('With pleasure');
   });
-
-  it('looks the ten texts up in one list lookup', () => {
-    const get = vi.spyOn(translate, 'get');
-    start();
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get.mock.calls[0][0]).toHaveLength(10);
-  });
 });

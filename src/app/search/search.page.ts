@@ -9,13 +9,23 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet, NavController, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Title } from '@angular/platform-browser';
+import {
+  IonRouterOutlet,
+  NavController,
+  Platform,
+  ViewDidEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/content-tables';
 import { OptionsMenu } from '../options-menu/options-menu';
 import { AdmobService } from '../services/admob.service';
 import { ThemeService } from '../services/theme.service';
+import { SETTINGS } from '../settings';
+import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
 import { FirstScreen } from '../shell/first-screen';
 import { IconComponent } from '../shell/icon.component';
 import { searchBeliefs } from './belief-search';
@@ -41,6 +51,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly admobService = inject(AdmobService);
   private readonly indexes = inject(SearchIndexes);
   private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(Platform);
+  private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly firstScreen = inject(FirstScreen);
 
@@ -53,6 +65,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly allPassages = signal<ReadonlySet<number>>(new Set());
   private addressPending = false;
   private left = false;
+  private backButton: Subscription | undefined;
 
   protected readonly terms = computed(() => queryTerms(this.query()));
   private readonly results = computed(() => {
@@ -85,16 +98,30 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     inject(ThemeService);
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
+      .subscribe(({ lang }) => {
+        this.language.set(contentLanguage(lang));
+        if (!this.left) this.showPageTitle();
+      });
   }
 
   ionViewWillLeave(): void {
     this.left = true;
+    this.backButton?.unsubscribe();
+  }
+
+  /** "Search · Veradion", as the reading screen names its belief. */
+  private showPageTitle(): void {
+    const name = this.translate.instant('SEARCH-BUTTON') as string;
+    this.title.setTitle(`${name} · ${SETTINGS.appName}`);
   }
 
   ionViewDidEnter(): void {
     // The app may open here, straight from the first paint.
     this.firstScreen.entered(this.host);
+    this.showPageTitle();
+    this.backButton = this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () =>
+      this.close(),
+    );
     this.field()?.focus();
     loadReferenceContent().then(
       (content) => this.references.set(content),

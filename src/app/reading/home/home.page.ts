@@ -137,6 +137,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       return;
     }
     console.log('will leve');
+    // Opening the privacy page leaves no belief behind: no ad stands in its way.
+    if (this.router.url.startsWith('/privacy')) return;
     this.admobService.showInterstitial();
   }
 

@@ -1,0 +1,214 @@
+import type { ContentLanguage } from '../content/belief-tables';
+
+/** A paragraph, a list, or the link to the ad network's own explanation (its text). */
+export type PrivacyBlock =
+  string | { readonly list: readonly string[] } | { readonly adNetworkLink: string };
+
+export interface PrivacySection {
+  readonly heading: string;
+  readonly blocks: readonly PrivacyBlock[];
+}
+
+/** The privacy page of one language; shipped with the app, so it reads offline. */
+export interface PrivacyText {
+  readonly intro: string;
+  readonly sections: readonly PrivacySection[];
+  /** The last section, which ends with the feedback address of the settings. */
+  readonly contact: { readonly heading: string; readonly text: string };
+}
+
+/** The ad network's own page on what it does with information from the apps that carry its ads. */
+export const AD_NETWORK_PRIVACY_URL = 'https://policies.google.com/technologies/partner-sites';
+
+export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
+  en: {
+    intro:
+      'Veradion has no accounts and no server of its own. The beliefs and the Bible texts are part of the app, so reading them sends nothing anywhere. This page says what the app keeps, what its ad network may collect, and how you choose.',
+    sections: [
+      {
+        heading: 'What the app keeps on your device',
+        blocks: [
+          'A few settings, kept on this device and never sent to us:',
+          {
+            list: [
+              'the theme you chose, day or night, and its colours, so that the next start looks the same;',
+              'the time you last watched a video to remove ads, so that ads stay off for the three hours after it;',
+              'how many times the app has started, and your answer to the request for a rating, so that the request comes after a few uses and not again once you have answered.',
+            ],
+          },
+          'The language is not kept: each start follows the language of your device. Removing the app removes all of this. In a web browser, the browser keeps these settings and a copy of the app for reading offline; clearing the site’s data removes them.',
+        ],
+      },
+      {
+        heading: 'Ads',
+        blocks: [
+          'The app shows ads from Google AdMob: a banner, now and then a full-screen ad when you move on from a belief, and, if you choose, a video that switches all ads off for three hours. To show these ads, count them and prevent fraud, AdMob may collect information from your device: its advertising identifier, its IP address and the approximate location that follows from it, the kind of device and system, and how you interact with the ads. If you agree, it may also use this information to choose ads that match your interests.',
+          { adNetworkLink: 'How Google uses information from apps that show its ads' },
+          'On an iPhone, the advertising identifier is used only if you allow the app to track you when it asks.',
+          'The version of the app that opens in a web browser shows no ads from AdMob.',
+        ],
+      },
+      {
+        heading: 'Your choices',
+        blocks: [
+          'Where the law asks for your consent, for example in the European Union and the United Kingdom, the app asks for it before any ad loads. You can change your answer at any time with “Privacy choices” in the options menu, which is there wherever the ad network requires it. The ad network keeps your answer on this device.',
+          'On an iPhone you can also allow or refuse tracking in the device’s Settings, under Privacy & Security, then Tracking. On Android you can reset or delete the advertising identifier in the device’s settings, under Privacy or Google, then Ads.',
+        ],
+      },
+      {
+        heading: 'Sharing and feedback',
+        blocks: [
+          'When you share a belief or the app, or write to us, the app hands the text to your device’s share sheet or e-mail app; nothing leaves until you send it there. Links to the store open in the store or in your browser.',
+        ],
+      },
+    ],
+    contact: { heading: 'Questions', text: 'For any question about your privacy, write to:' },
+  },
+  fr: {
+    intro:
+      'Veradion n’a ni compte ni serveur à lui. Les croyances et les textes bibliques font partie de l’application : les lire n’envoie rien nulle part. Cette page dit ce que l’application garde, ce que sa régie publicitaire peut recueillir, et comment vous choisissez.',
+    sections: [
+      {
+        heading: 'Ce que l’application garde sur votre appareil',
+        blocks: [
+          'Quelques réglages, gardés sur cet appareil et jamais envoyés chez nous :',
+          {
+            list: [
+              'le thème choisi, jour ou nuit, et ses couleurs, pour que le démarrage suivant ait le même aspect ;',
+              'l’heure à laquelle vous avez regardé pour la dernière fois une vidéo pour retirer les publicités, pour qu’elles restent absentes pendant les trois heures qui suivent ;',
+              'le nombre de démarrages de l’application et votre réponse à la demande de note, pour que cette demande vienne après quelques utilisations et plus jamais une fois que vous avez répondu.',
+            ],
+          },
+          'La langue n’est pas gardée : chaque démarrage suit la langue de votre appareil. Supprimer l’application efface tout cela. Dans un navigateur web, c’est le navigateur qui garde ces réglages et une copie de l’application pour la lecture hors ligne ; effacer les données du site les supprime.',
+        ],
+      },
+      {
+        heading: 'Publicités',
+        blocks: [
+          'L’application affiche des publicités de Google AdMob : une bannière, de temps en temps une publicité plein écran quand vous quittez une croyance, et, si vous le choisissez, une vidéo qui retire toutes les publicités pendant trois heures. Pour afficher ces publicités, les compter et lutter contre la fraude, AdMob peut recueillir des informations sur votre appareil : son identifiant publicitaire, son adresse IP et la position approximative qui s’en déduit, le type d’appareil et de système, et vos interactions avec les publicités. Si vous l’acceptez, il peut aussi s’en servir pour choisir des publicités selon vos centres d’intérêt.',
+          {
+            adNetworkLink:
+              'Comment Google utilise les informations des applications qui affichent ses publicités',
+          },
+          'Sur iPhone, l’identifiant publicitaire n’est utilisé que si vous autorisez l’application à vous suivre quand elle vous le demande.',
+          'La version de l’application qui s’ouvre dans un navigateur web n’affiche aucune publicité d’AdMob.',
+        ],
+      },
+      {
+        heading: 'Vos choix',
+        blocks: [
+          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec « Choix de confidentialité » dans le menu des options, présent partout où la régie l’exige. La régie garde votre réponse sur cet appareil.',
+          'Sur iPhone, vous pouvez aussi autoriser ou refuser le suivi dans les Réglages de l’appareil, sous Confidentialité et sécurité, puis Suivi. Sur Android, vous pouvez réinitialiser ou supprimer l’identifiant publicitaire dans les paramètres de l’appareil, sous Confidentialité ou Google, puis Annonces.',
+        ],
+      },
+      {
+        heading: 'Partage et avis',
+        blocks: [
+          'Quand vous partagez une croyance ou l’application, ou que vous nous écrivez, l’application remet le texte au menu de partage ou à l’application de messagerie de votre appareil ; rien ne part avant que vous l’y envoyiez. Les liens vers la boutique s’ouvrent dans la boutique ou dans votre navigateur.',
+        ],
+      },
+    ],
+    contact: {
+      heading: 'Questions',
+      text: 'Pour toute question sur votre vie privée, écrivez à :',
+    },
+  },
+  es: {
+    intro:
+      'Veradion no tiene cuentas ni servidor propio. Las creencias y los textos bíblicos forman parte de la aplicación: leerlos no envía nada a ninguna parte. Esta página explica qué guarda la aplicación, qué puede recopilar su red publicitaria y cómo decides tú.',
+    sections: [
+      {
+        heading: 'Lo que la aplicación guarda en tu dispositivo',
+        blocks: [
+          'Unos pocos ajustes, guardados en este dispositivo y nunca enviados a nosotros:',
+          {
+            list: [
+              'el tema que elegiste, día o noche, y sus colores, para que el siguiente inicio se vea igual;',
+              'la hora en que viste por última vez un vídeo para quitar los anuncios, para que sigan desactivados durante las tres horas siguientes;',
+              'cuántas veces se ha iniciado la aplicación y tu respuesta a la petición de valoración, para que esa petición llegue tras unos usos y no vuelva una vez que hayas respondido.',
+            ],
+          },
+          'El idioma no se guarda: cada inicio sigue el idioma de tu dispositivo. Al desinstalar la aplicación se borra todo esto. En un navegador web, es el navegador el que guarda estos ajustes y una copia de la aplicación para leer sin conexión; al borrar los datos del sitio se eliminan.',
+        ],
+      },
+      {
+        heading: 'Anuncios',
+        blocks: [
+          'La aplicación muestra anuncios de Google AdMob: un banner, de vez en cuando un anuncio a pantalla completa al dejar una creencia y, si tú lo eliges, un vídeo que desactiva todos los anuncios durante tres horas. Para mostrar estos anuncios, contarlos y prevenir el fraude, AdMob puede recopilar información de tu dispositivo: su identificador de publicidad, su dirección IP y la ubicación aproximada que se deduce de ella, el tipo de dispositivo y de sistema, y cómo interactúas con los anuncios. Si lo aceptas, también puede usarla para elegir anuncios según tus intereses.',
+          {
+            adNetworkLink:
+              'Cómo usa Google la información de las aplicaciones que muestran sus anuncios',
+          },
+          'En un iPhone, el identificador de publicidad solo se usa si permites que la aplicación te rastree cuando te lo pregunte.',
+          'La versión de la aplicación que se abre en un navegador web no muestra anuncios de AdMob.',
+        ],
+      },
+      {
+        heading: 'Tus opciones',
+        blocks: [
+          'Donde la ley pide tu consentimiento, por ejemplo en la Unión Europea y el Reino Unido, la aplicación te lo pide antes de cargar ningún anuncio. Puedes cambiar tu respuesta en cualquier momento con «Opciones de privacidad» en el menú de opciones, presente allí donde la red publicitaria lo exige. La red publicitaria guarda tu respuesta en este dispositivo.',
+          'En un iPhone también puedes permitir o rechazar el rastreo en los Ajustes del dispositivo, en Privacidad y seguridad y luego Rastreo. En Android puedes restablecer o eliminar el identificador de publicidad en los ajustes del dispositivo, en Privacidad o Google y luego Anuncios.',
+        ],
+      },
+      {
+        heading: 'Compartir y opiniones',
+        blocks: [
+          'Cuando compartes una creencia o la aplicación, o nos escribes, la aplicación entrega el texto al menú de compartir o a la aplicación de correo de tu dispositivo; no sale nada hasta que tú lo envíes desde allí. Los enlaces a la tienda se abren en la tienda o en tu navegador.',
+        ],
+      },
+    ],
+    contact: {
+      heading: 'Preguntas',
+      text: 'Para cualquier pregunta sobre tu privacidad, escribe a:',
+    },
+  },
+  pt: {
+    intro:
+      'O Veradion não tem contas nem servidor próprio. As crenças e os textos bíblicos fazem parte do aplicativo: lê-los não envia nada a lugar nenhum. Esta página diz o que o aplicativo guarda, o que a sua rede de anúncios pode coletar e como você escolhe.',
+    sections: [
+      {
+        heading: 'O que o aplicativo guarda no seu aparelho',
+        blocks: [
+          'Algumas configurações, guardadas neste aparelho e nunca enviadas para nós:',
+          {
+            list: [
+              'o tema que você escolheu, dia ou noite, e suas cores, para que a próxima abertura tenha a mesma aparência;',
+              'a hora em que você assistiu pela última vez a um vídeo para remover os anúncios, para que eles fiquem desligados nas três horas seguintes;',
+              'quantas vezes o aplicativo foi aberto e a sua resposta ao pedido de avaliação, para que esse pedido venha depois de alguns usos e não volte depois que você responder.',
+            ],
+          },
+          'O idioma não é guardado: cada abertura segue o idioma do seu aparelho. Desinstalar o aplicativo apaga tudo isso. Num navegador, é o navegador que guarda essas configurações e uma cópia do aplicativo para leitura offline; limpar os dados do site os remove.',
+        ],
+      },
+      {
+        heading: 'Anúncios',
+        blocks: [
+          'O aplicativo mostra anúncios do Google AdMob: um banner, de vez em quando um anúncio em tela cheia quando você sai de uma crença e, se você quiser, um vídeo que desliga todos os anúncios por três horas. Para mostrar esses anúncios, contá-los e evitar fraudes, o AdMob pode coletar informações do seu aparelho: o identificador de publicidade, o endereço IP e a localização aproximada que se deduz dele, o tipo de aparelho e de sistema, e como você interage com os anúncios. Se você concordar, ele também pode usá-las para escolher anúncios de acordo com os seus interesses.',
+          {
+            adNetworkLink:
+              'Como o Google usa as informações dos aplicativos que mostram os seus anúncios',
+          },
+          'No iPhone, o identificador de publicidade só é usado se você permitir que o aplicativo rastreie você quando ele perguntar.',
+          'A versão do aplicativo que abre num navegador não mostra anúncios do AdMob.',
+        ],
+      },
+      {
+        heading: 'Suas escolhas',
+        blocks: [
+          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento em “Opções de privacidade” no menu de opções, presente onde a rede de anúncios exige. A rede de anúncios guarda a sua resposta neste aparelho.',
+          'No iPhone, você também pode permitir ou recusar o rastreamento nos Ajustes do aparelho, em Privacidade e Segurança e depois Rastreamento. No Android, você pode redefinir ou excluir o ID de publicidade nas configurações do aparelho, em Privacidade ou Google e depois Anúncios.',
+        ],
+      },
+      {
+        heading: 'Compartilhamento e opiniões',
+        blocks: [
+          'Quando você compartilha uma crença ou o aplicativo, ou escreve para nós, o aplicativo entrega o texto à janela de compartilhamento ou ao aplicativo de e-mail do seu aparelho; nada sai antes de você enviar por lá. Os links para a loja abrem na loja ou no seu navegador.',
+        ],
+      },
+    ],
+    contact: {
+      heading: 'Dúvidas',
+      text: 'Para qualquer dúvida sobre a sua privacidade, escreva para:',
+    },
+  },
+};
