@@ -265,7 +265,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
     expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['COPY-PASSAGE', 'SHARE-PASSAGE', 'CLOSE'].map((key) => text[key]),
+      ['CLOSE', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
     );
     await context.close();
   }

@@ -40,10 +40,14 @@ test('verse tables that failed to load are loaded again at the next tap on a lab
   const labelText = (await label.textContent())!.trim();
   const viewer = page.locator('ion-modal app-reference-modal');
 
-  // Without the tables the viewer still opens, and closes again.
+  // Without the tables the viewer still opens, names the label, says why it has no text, and
+  // closes again.
   await label.click();
   await expect(viewer).toBeVisible();
   expect(failed).not.toEqual([]);
+  await expect(viewer.getByRole('heading')).toHaveText(labelText);
+  await expect(viewer.getByRole('alert')).toHaveText(catalogue('en')['PASSAGE-UNAVAILABLE']);
+  await expect(viewer.getByRole('button', { name: 'Copy' })).toHaveCount(0);
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
 

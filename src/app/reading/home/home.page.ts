@@ -203,13 +203,14 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   showReference(label: string): Promise<void> {
     return this.overlays.open('viewer', async () => {
-      // Tables that failed to load find nothing: the viewer then opens empty rather than not at all.
-      this.selectReferences(await loadReferenceContent().catch(logReferenceFailure));
-      const params: ReferenceParams = {
-        ...findReference(this.ReferencesData, label),
-        fontSize: this.fontSize(),
-        translation: this.translation,
-      };
+      const content = await loadReferenceContent().catch(logReferenceFailure);
+      this.selectReferences(content);
+      // Tables that failed to load find nothing: the viewer still opens, names the label and says
+      // the passage could not be loaded; the next tap tries the load again.
+      const fontSize = this.fontSize();
+      const params: ReferenceParams = content
+        ? { ...findReference(this.ReferencesData, label), fontSize, translation: this.translation }
+        : { reference: label, referenceText: '', fontSize, translation: null, unavailable: true };
       return this.modalCtrl.create({
         component: ReferenceModalPage,
         componentProps: { params },

@@ -14,6 +14,8 @@ export interface ReferenceParams {
   referenceText: string;
   fontSize: number;
   translation: BibleTranslation | null;
+  /** The verse tables could not be loaded: the viewer says so instead of showing an empty page. */
+  unavailable?: boolean;
 }
 
 /** The verse text of one reference, one verse per line, at the reading screen's font size. */
@@ -34,11 +36,14 @@ export class ReferenceModalPage implements OnInit {
   readonly referenceText = signal('');
   readonly fontSize = signal(0);
   readonly translation = signal<BibleTranslation | null>(null);
+  protected readonly unavailable = signal(false);
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
   /** The passage as plain text, for the clipboard and the share sheet; empty when nothing was found. */
   private readonly passage = computed(() =>
-    this.reference() ? passageText(this.reference(), this.lines(), this.translation()) : '',
+    this.reference() && !this.unavailable()
+      ? passageText(this.reference(), this.lines(), this.translation())
+      : '',
   );
   protected readonly hasPassage = computed(() => this.passage() !== '');
 
@@ -48,6 +53,7 @@ export class ReferenceModalPage implements OnInit {
     this.referenceText.set(this.params.referenceText);
     this.fontSize.set(this.params.fontSize);
     this.translation.set(this.params.translation);
+    this.unavailable.set(this.params.unavailable ?? false);
     console.log('ReferenceModalPage');
   }
 
