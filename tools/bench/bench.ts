@@ -226,6 +226,8 @@ async function main(): Promise<void> {
   );
   writeJson(jsonPath, figures);
   console.log(formatReport(figures, jsonPath));
+  // A missed budget fails the command, so that a script or CI job running the bench sees it.
+  if (figures.budgets.some((check) => check.pass === false)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {
