@@ -18,7 +18,7 @@ import { ThemeService } from '../services/theme.service';
 import { SETTINGS } from '../settings';
 import { FirstScreen } from '../shell/first-screen';
 import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
-import { IconComponent } from '../shell/icon.component';
+import { BarButtonComponent } from '../shell/bar-button.component';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
 
 type ShownBlock =
@@ -37,7 +37,7 @@ function shownBlock(block: PrivacyBlock): ShownBlock {
   selector: 'app-privacy',
   templateUrl: './privacy.page.html',
   styleUrl: './privacy.page.scss',
-  imports: [IconComponent, TranslatePipe],
+  imports: [BarButtonComponent, TranslatePipe],
 })
 export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);

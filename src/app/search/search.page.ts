@@ -27,7 +27,7 @@ import { ThemeService } from '../services/theme.service';
 import { SETTINGS } from '../settings';
 import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
 import { FirstScreen } from '../shell/first-screen';
-import { IconComponent } from '../shell/icon.component';
+import { BarButtonComponent } from '../shell/bar-button.component';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { resultView } from './result-view';
@@ -39,7 +39,7 @@ import { queryTerms } from './search-words';
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [IconComponent, MarkedTextComponent, TranslatePipe],
+  imports: [BarButtonComponent, MarkedTextComponent, TranslatePipe],
 })
 export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);

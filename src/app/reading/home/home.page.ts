@@ -32,6 +32,7 @@ import { AppEvents } from '../../services/app-events.service';
 import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
 import { FirstScreen } from '../../shell/first-screen';
+import { BarButtonComponent } from '../../shell/bar-button.component';
 import { IconComponent } from '../../shell/icon.component';
 import { OverlayPresenter } from '../../shell/overlays';
 import { arrowKeyStep } from '../arrow-key-step';
@@ -59,7 +60,7 @@ const OVERLAYS =
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonButton, IconComponent, TranslatePipe],
+  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe],
   host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
-import { IconComponent } from '../../shell/icon.component';
+import { BarButtonComponent } from '../../shell/bar-button.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
 
@@ -23,7 +23,7 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [IconComponent, TranslatePipe],
+  imports: [BarButtonComponent, TranslatePipe],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
