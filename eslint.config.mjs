@@ -66,6 +66,24 @@ export default defineConfig(
       ],
     },
   },
+  {
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each of the toolkit's parts by its own path (@ionic/angular/ion-button, @ionic/angular/platform, …): what a lazily loaded screen takes through the package's index is loaded at start, with the index.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   dependsOnlyOn('content', [], 'The content tables depend on nothing else of the app.'),
   dependsOnlyOn('platform', ['settings'], 'The platform adapters depend on nothing above them.'),
   dependsOnlyOn(

@@ -6,12 +6,13 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { isNativeApp } from './platform/native';
 import { CatalogueLoader } from './shell/catalogue-loader';
 import { FirstScreen } from './shell/first-screen';
+import { provideToolkit } from './shell/toolkit';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -19,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The browser too answers the document's `backbutton` event, the way Android delivers it.
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideToolkit({ hardwareBackButton: true }),
     provideRouter(routes),
     provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),
     // The browser build keeps itself for offline use, registered once the first screen is live;

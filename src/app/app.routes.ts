@@ -1,14 +1,14 @@
 import { Routes } from '@angular/router';
+import { HomePage } from './reading/home/home.page';
 
-const readingScreen = () => import('./reading/home/home.page').then((m) => m.HomePage);
 const searchScreen = () => import('./search/search.page').then((m) => m.SearchPage);
 const privacyPage = () => import('./privacy/privacy.page').then((m) => m.PrivacyPage);
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home/1', pathMatch: 'full' },
-  { path: 'home', loadComponent: readingScreen },
-  { path: 'home/:beliefId', loadComponent: readingScreen },
+  { path: 'home', component: HomePage },
+  { path: 'home/:beliefId', component: HomePage },
   { path: 'search', loadComponent: searchScreen },
   { path: 'privacy', loadComponent: privacyPage },
-  { path: '**', loadComponent: readingScreen, data: { unknownRoute: true } },
+  { path: '**', component: HomePage, data: { unknownRoute: true } },
 ];

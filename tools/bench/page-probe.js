@@ -8,16 +8,48 @@ function installBenchProbe(config) {
   const marks = {};
 
   performance.setResourceTimingBufferSize(2000);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+  // A paint's element reads as null once it has left the document, and the observer hears of a
+  // paint only some time after it: a page that replaces its first paint soon after painting it
+  // would lose the paint's text. So the queued records are read before any element is removed,
+  // and a record that still comes without its element, for a paint made before the statement's
+  // element was removed, is the statement's.
+  let statementRemoved = null;
+  const recordPaints = (entries) => {
+    for (const entry of entries) {
+      const removed =
+        !entry.element && statementRemoved && entry.startTime <= statementRemoved.time
+          ? statementRemoved
+          : null;
       largestPaints.push({
         time: entry.startTime,
         size: entry.size,
         tag: entry.element ? entry.element.localName : null,
-        text: normalise(entry.element?.textContent).slice(0, 120),
+        text: removed ? removed.text : normalise(entry.element?.textContent).slice(0, 120),
       });
     }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  };
+  const paints = new PerformanceObserver((list) => recordPaints(list.getEntries()));
+  paints.observe({ type: 'largest-contentful-paint', buffered: true });
+  const noteRemoval = (node) => {
+    recordPaints(paints.takeRecords());
+    if (statementRemoved || !node?.isConnected) return;
+    if (normalise(node.textContent).includes(config.statementSnippet)) {
+      statementRemoved = { time: performance.now(), text: config.statementSnippet };
+    }
+  };
+  for (const [proto, name, removedNode] of [
+    [Element.prototype, 'remove', (self) => self],
+    [Element.prototype, 'replaceWith', (self) => self],
+    [Element.prototype, 'replaceChildren', (self) => self],
+    [Node.prototype, 'removeChild', (self, args) => args[0]],
+    [Node.prototype, 'replaceChild', (self, args) => args[1]],
+  ]) {
+    const original = proto[name];
+    proto[name] = function (...args) {
+      noteRemoval(removedNode(this, args));
+      return original.apply(this, args);
+    };
+  }
 
   // When each watched element first exists, and when the statement's text first enters the DOM:
   // together with the resource timings they place the start-up's phases on one time line.

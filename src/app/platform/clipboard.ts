@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { ToolkitOverlays } from './toolkit-overlays';
 
 /**
  * The system clipboard. A copy always ends in a short notice, since nothing else shows that it
@@ -8,7 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
  */
 @Injectable({ providedIn: 'root' })
 export class Clipboard {
-  private readonly toasts = inject(ToastController);
+  private readonly toolkit = inject(ToolkitOverlays);
   private readonly translate = inject(TranslateService);
 
   async copy(text: string): Promise<void> {
@@ -18,7 +18,8 @@ export class Clipboard {
     } catch {
       notice = 'SHARE-FAILED';
     }
-    const toast = await this.toasts.create({
+    const { toast: toasts } = await this.toolkit.controllers();
+    const toast = await toasts.create({
       message: this.translate.instant(notice) as string,
       duration: 2000,
       position: 'bottom',

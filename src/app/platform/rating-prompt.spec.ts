@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BrowserOpener } from './browser-opener';
 import { KeyValueStore } from './key-value-store';
 import { RatingPrompt, RatingPromptSettings } from './rating-prompt';
 import { RatingButton } from './rating-prompt-flow';
 import { SYSTEM_REVIEW, SystemReview } from './system-review';
+import { ToolkitOverlays } from './toolkit-overlays';
 
 interface ShownDialog {
   header: string;
@@ -89,7 +90,7 @@ describe('RatingPrompt', () => {
     vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => logged.push(line));
     TestBed.configureTestingModule({
       providers: [
-        { provide: AlertController, useValue: alerts },
+        { provide: ToolkitOverlays, useValue: { controllers: async () => ({ alert: alerts }) } },
         { provide: KeyValueStore, useValue: store },
         { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
         {

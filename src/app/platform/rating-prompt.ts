@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BrowserOpener } from './browser-opener';
 import { KeyValueStore } from './key-value-store';
 import {
@@ -14,6 +14,7 @@ import {
   storedUses,
 } from './rating-prompt-flow';
 import { SYSTEM_REVIEW, SystemReview } from './system-review';
+import { ToolkitOverlays } from './toolkit-overlays';
 
 export interface RatingPromptSettings {
   readonly displayAppName: string;
@@ -37,7 +38,7 @@ export interface RatingPromptSettings {
  */
 @Injectable({ providedIn: 'root' })
 export class RatingPrompt {
-  private readonly alerts = inject(AlertController);
+  private readonly toolkit = inject(ToolkitOverlays);
   private readonly platform = inject(Platform);
   private readonly store = inject(KeyValueStore);
   private readonly browser = inject(BrowserOpener);
@@ -87,7 +88,8 @@ export class RatingPrompt {
 
   private async ask(kind: RatingDialogKind, settings: RatingPromptSettings): Promise<void> {
     const dialog = ratingDialog(kind, settings.customLocale, settings.displayAppName);
-    const alert = await this.alerts.create({
+    const { alert: alerts } = await this.toolkit.controllers();
+    const alert = await alerts.create({
       header: dialog.header,
       message: dialog.message,
       // Drawn like the app's other alert, the language chooser.

@@ -1,23 +1,26 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { ToolkitOverlays } from '../platform/toolkit-overlays';
 import { OverlayPresenter } from '../shell/overlays';
-import { IapPage } from './iap.page';
 
 /** Opens the remove-ads screen over the current one, from the reading screen or the options menu. */
 @Injectable({ providedIn: 'root' })
 export class RemoveAdsScreen {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly toolkit = inject(ToolkitOverlays);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayPresenter);
 
   open(): Promise<void> {
-    return this.overlays.open('removeAds', () =>
-      this.modalCtrl.create({
+    return this.overlays.open('removeAds', async () => {
+      const [{ IapPage }, { modal }] = await Promise.all([
+        import('./iap.page'),
+        this.toolkit.controllers(),
+      ]);
+      return modal.create({
         component: IapPage,
         // Ionic names its dialog only from attributes given at creation.
         htmlAttributes: { 'aria-label': this.translate.instant('REMOVE-ADS') as string },
-      }),
-    );
+      });
+    });
   }
 }

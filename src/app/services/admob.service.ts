@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import type { AdConfig, AdKind, ConsentInfo } from '../platform/ads/ad-network';
 import { AD_NETWORK_CLIENT } from '../platform/ads/ad-network-client';
 import { KeyValueStore } from '../platform/key-value-store';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { MenuEntry, buildMenuEntries } from './menu-entry';
 import { AdUnitIds, SETTINGS } from '../settings';
 import { DAY_PALETTE } from './theme/themes';

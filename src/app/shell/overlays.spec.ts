@@ -33,13 +33,16 @@ describe('OverlayPresenter', () => {
     expect(made).toContain('presented remove ads');
   });
 
-  it('lets the next request through after an overlay failed to open', async () => {
+  it('logs an overlay that failed to open, without a rejection, and lets the next request through', async () => {
     const presenter = new OverlayPresenter();
     const { made, make } = maker();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(
-      presenter.open('viewer', () => Promise.reject(new Error('no modal'))),
-    ).rejects.toThrow('no modal');
+      presenter.open('viewer', () => Promise.reject(new Error('no chunk'))),
+    ).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('viewer could not open', new Error('no chunk'));
     await presenter.open('viewer', make('retry'));
     expect(made).toEqual(['made retry', 'presented retry']);
+    log.mockRestore();
   });
 });

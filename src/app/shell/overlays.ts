@@ -18,12 +18,17 @@ export type OverlayKind = 'viewer' | 'options' | 'removeAds';
 export class OverlayPresenter {
   private readonly opening = new Map<OverlayKind, Promise<void>>();
 
-  /** Makes the overlay and presents it with the toolkit's own `present()`; resolves once it is shown. */
+  /**
+   * Makes the overlay and presents it with the toolkit's own `present()`; resolves once it is
+   * shown, or once it has failed to open (its code could not be loaded, say), which is logged: the
+   * next tap tries again.
+   */
   open(kind: OverlayKind, make: () => Promise<Presentable>): Promise<void> {
     const pending = this.opening.get(kind);
     if (pending) return pending;
     const opened = make()
       .then((overlay) => overlay.present())
+      .catch((error: unknown) => console.log(`${kind} could not open`, error))
       .finally(() => this.opening.delete(kind));
     this.opening.set(kind, opened);
     return opened;

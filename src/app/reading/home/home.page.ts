@@ -2,15 +2,10 @@ import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@an
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  MenuController,
-  ModalController,
-  NavController,
-  ViewDidEnter,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   BeliefsData,
@@ -26,6 +21,7 @@ import {
 } from '../../content/content-tables';
 import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
+import { ToolkitOverlays } from '../../platform/toolkit-overlays';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
@@ -41,7 +37,7 @@ import { beliefIndexFromRoute } from '../belief-route';
 import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
-import { ReferenceModalPage, ReferenceParams } from '../reference-modal/reference-modal.page';
+import type { ReferenceParams } from '../reference-modal/reference-modal.page';
 import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
 import { swipeStep } from '../swipe-step';
@@ -68,7 +64,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly admobService = inject(AdmobService);
   private readonly themeService = inject(ThemeService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly toolkit = inject(ToolkitOverlays);
   private readonly menuCtrl = inject(MenuController);
   private readonly optionsMenu = inject(OptionsMenu);
   private readonly navCtrl = inject(NavController);
@@ -124,9 +120,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   ionViewDidEnter(): void {
     console.log('did enter');
     this.firstScreen.entered(this.host);
-    // Once the screen is live, the verse texts load in the background for the first tap.
+    // Once the screen is live, the verse texts and the viewer load in the background for the first tap.
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
+      this.viewer().catch((error: unknown) => console.log('viewer', error));
     });
     this.openLinkedReference();
   }
@@ -202,9 +199,20 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
   }
 
+  /** The viewer's screen and the modal that shows it. */
+  private viewer() {
+    return Promise.all([
+      import('../reference-modal/reference-modal.page'),
+      this.toolkit.controllers(),
+    ]);
+  }
+
   showReference(label: string): Promise<void> {
     return this.overlays.open('viewer', async () => {
-      const content = await loadReferenceContent().catch(logReferenceFailure);
+      const [content, [{ ReferenceModalPage }, { modal }]] = await Promise.all([
+        loadReferenceContent().catch(logReferenceFailure),
+        this.viewer(),
+      ]);
       this.selectReferences(content);
       // Tables that failed to load find nothing: the viewer still opens, names the label and says
       // the passage could not be loaded; the next tap tries the load again.
@@ -212,7 +220,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       const params: ReferenceParams = content
         ? { ...findReference(this.ReferencesData, label), fontSize, translation: this.translation }
         : { reference: label, referenceText: '', fontSize, translation: null, unavailable: true };
-      return this.modalCtrl.create({
+      return modal.create({
         component: ReferenceModalPage,
         componentProps: { params },
         htmlAttributes: {

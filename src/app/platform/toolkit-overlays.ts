@@ -1,0 +1,25 @@
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { OverlayControllers } from './toolkit-overlay-controllers';
+
+/**
+ * The toolkit's overlay controllers: modals, popovers, alerts and toasts. Their code is most of the
+ * toolkit's and the first screen needs none of it, so it loads the first time one is asked for (or
+ * earlier, at an idle moment once the first screen is live). A load that fails is tried again at
+ * the next request.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToolkitOverlays {
+  private readonly injector = inject(EnvironmentInjector);
+  private loading: Promise<OverlayControllers> | null = null;
+
+  controllers(): Promise<OverlayControllers> {
+    this.loading ??= import('./toolkit-overlay-controllers').then(
+      (loaded) => loaded.overlayControllers(this.injector),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
