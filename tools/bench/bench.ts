@@ -111,7 +111,6 @@ async function main(): Promise<void> {
       appRootFilled: 'app-root > *',
       ionAppHydrated: 'ion-app.hydrated',
       readingScreenCreated: 'app-home',
-      cardHydrated: 'app-home ion-card.hydrated',
     },
     liveLabel: 'app-home .reference',
     colourProperties: [
