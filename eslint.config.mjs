@@ -85,7 +85,11 @@ export default defineConfig(
     },
   },
   dependsOnlyOn('content', [], 'The content tables depend on nothing else of the app.'),
-  dependsOnlyOn('platform', ['settings'], 'The platform adapters depend on nothing above them.'),
+  dependsOnlyOn(
+    'platform',
+    ['settings', 'load-once'],
+    'The platform adapters depend on nothing above them.',
+  ),
   dependsOnlyOn(
     'services',
     ['platform', 'content', 'settings'],

@@ -11,13 +11,13 @@ const frenchBeliefs = generated('beliefs.fr.json') as [number, string, ...string
 
 const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-/** Makes the script that holds the verse tables fail to load while `failing()` says so. */
-async function failVerseTables(page: Page, failing: () => boolean): Promise<string[]> {
+/** Makes the scripts whose text holds `marker` fail to load while `failing()` says so. */
+async function failScripts(page: Page, marker: string, failing: () => boolean): Promise<string[]> {
   const failed: string[] = [];
   await page.route('**/chunk-*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (failing() && body.includes(englishBible)) {
+    if (failing() && body.includes(marker)) {
       failed.push(route.request().url());
       await route.abort('internetdisconnected');
     } else {
@@ -31,7 +31,7 @@ test('verse tables that failed to load are loaded again at the next tap on a lab
   page,
 }) => {
   let offline = true;
-  const failed = await failVerseTables(page, () => offline);
+  const failed = await failScripts(page, englishBible, () => offline);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
@@ -59,6 +59,28 @@ test('verse tables that failed to load are loaded again at the next tap on a lab
     .poll(async () => collapse(await viewer.locator('.verse-text').innerText()))
     .toBe(collapse(expected));
   await expect(viewer.getByText(englishBible)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a viewer whose code failed to load opens at the next tap on a label', async ({ page }) => {
+  let offline = true;
+  // The toolkit's modal, which the viewer opens in: its code loads with the first overlay.
+  const failed = await failScripts(page, 'modal-wrapper', () => offline);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await openApp(page, '/home/1');
+  const label = page.locator('app-home:not(.ion-page-hidden) .reference').first();
+  const labelText = (await label.textContent())!.trim();
+  await label.click();
+  await expect.poll(() => failed.length).toBeGreaterThan(0);
+  await expect(label).toBeEnabled();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  offline = false;
+  await label.click();
+  const viewer = page.locator('ion-modal app-reference-modal');
+  await expect(viewer.getByRole('heading')).toHaveText(labelText);
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { loadOnce } from '../load-once';
 import { ToolkitOverlays } from '../platform/toolkit-overlays';
 import { OverlayPresenter } from '../shell/overlays';
 
@@ -9,11 +10,12 @@ export class OptionsMenu {
   private readonly toolkit = inject(ToolkitOverlays);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayPresenter);
+  private readonly menuPage = loadOnce(() => import('./popover-menu.page'));
 
   open(event: Event): Promise<void> {
     return this.overlays.open('options', async () => {
       const [{ PopoverMenuPage }, { popover }] = await Promise.all([
-        import('./popover-menu.page'),
+        this.menuPage(),
         this.toolkit.controllers(),
       ]);
       return popover.create({

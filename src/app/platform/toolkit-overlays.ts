@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import type { OverlayControllers } from './toolkit-overlay-controllers';
+import { loadOnce } from '../load-once';
 
 /**
  * The toolkit's overlay controllers: modals, popovers, alerts and toasts. Their code is most of the
@@ -10,16 +10,10 @@ import type { OverlayControllers } from './toolkit-overlay-controllers';
 @Injectable({ providedIn: 'root' })
 export class ToolkitOverlays {
   private readonly injector = inject(EnvironmentInjector);
-  private loading: Promise<OverlayControllers> | null = null;
 
-  controllers(): Promise<OverlayControllers> {
-    this.loading ??= import('./toolkit-overlay-controllers').then(
-      (loaded) => loaded.overlayControllers(this.injector),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
+  readonly controllers = loadOnce(() =>
+    import('./toolkit-overlay-controllers').then((loaded) =>
+      loaded.overlayControllers(this.injector),
+    ),
+  );
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { loadOnce } from '../load-once';
 import { ToolkitOverlays } from '../platform/toolkit-overlays';
 import { OverlayPresenter } from '../shell/overlays';
 
@@ -9,11 +10,12 @@ export class RemoveAdsScreen {
   private readonly toolkit = inject(ToolkitOverlays);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlayPresenter);
+  private readonly screen = loadOnce(() => import('./iap.page'));
 
   open(): Promise<void> {
     return this.overlays.open('removeAds', async () => {
       const [{ IapPage }, { modal }] = await Promise.all([
-        import('./iap.page'),
+        this.screen(),
         this.toolkit.controllers(),
       ]);
       return modal.create({

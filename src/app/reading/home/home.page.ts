@@ -25,6 +25,7 @@ import { ToolkitOverlays } from '../../platform/toolkit-overlays';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
+import { loadOnce } from '../../load-once';
 import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
 import { FirstScreen } from '../../shell/first-screen';
@@ -98,6 +99,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   /** The search opens over this screen and comes back to it: that is no leaving. */
   private openingSearch = false;
   private swipeStart: { x: number; y: number; time: number } | null = null;
+  /** The viewer's screen and the modal that shows it. */
+  private readonly viewer = loadOnce(() =>
+    Promise.all([import('../reference-modal/reference-modal.page'), this.toolkit.controllers()]),
+  );
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -197,14 +202,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       this.beliefReferences(),
     );
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
-  }
-
-  /** The viewer's screen and the modal that shows it. */
-  private viewer() {
-    return Promise.all([
-      import('../reference-modal/reference-modal.page'),
-      this.toolkit.controllers(),
-    ]);
   }
 
   showReference(label: string): Promise<void> {
