@@ -18,8 +18,8 @@ export class Clipboard {
     } catch {
       notice = 'SHARE-FAILED';
     }
-    const { toast: toasts } = await this.toolkit.controllers();
-    const toast = await toasts.create({
+    const controllers = await this.toolkit.controllers();
+    const toast = await controllers.toast.create({
       message: this.translate.instant(notice) as string,
       duration: 2000,
       position: 'bottom',

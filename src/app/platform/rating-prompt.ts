@@ -88,8 +88,8 @@ export class RatingPrompt {
 
   private async ask(kind: RatingDialogKind, settings: RatingPromptSettings): Promise<void> {
     const dialog = ratingDialog(kind, settings.customLocale, settings.displayAppName);
-    const { alert: alerts } = await this.toolkit.controllers();
-    const alert = await alerts.create({
+    const controllers = await this.toolkit.controllers();
+    const alert = await controllers.alert.create({
       header: dialog.header,
       message: dialog.message,
       // Drawn like the app's other alert, the language chooser.
