@@ -1,48 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import type { OverlayControllers } from '../platform/toolkit-overlay-controllers';
+import { ToolkitOverlays } from '../platform/toolkit-overlays';
 import { OverlayPresenter, Presentable } from './overlays';
 
-/** An overlay maker that counts what it made and presented. */
+const CONTROLLERS = { name: 'the controllers' } as unknown as OverlayControllers;
+const nameOf = (controllers: OverlayControllers) =>
+  (controllers as unknown as { name: string }).name;
+
+/** Screens that load at once, and an overlay maker that records what it made and presented. */
 function maker() {
   const made: string[] = [];
-  const make = (name: string) => async (): Promise<Presentable> => {
-    made.push(`made ${name}`);
-    return { present: async () => void made.push(`presented ${name}`) };
-  };
-  return { made, make };
+  const screen = async () => 'screen';
+  const make =
+    (name: string) =>
+    async (loaded: string, controllers: OverlayControllers): Promise<Presentable> => {
+      made.push(`made ${name} from ${loaded} and ${nameOf(controllers)}`);
+      return { present: async () => void made.push(`presented ${name}`) };
+    };
+  return { made, screen, make };
 }
 
 describe('OverlayPresenter', () => {
+  let presenter: OverlayPresenter;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToolkitOverlays, useValue: { controllers: async () => CONTROLLERS } }],
+    });
+    presenter = TestBed.inject(OverlayPresenter);
+  });
+
   it('opens one overlay for two requests of one kind made together, and another once it is shown', async () => {
-    const presenter = new OverlayPresenter();
-    const { made, make } = maker();
+    const { made, screen, make } = maker();
     await Promise.all([
-      presenter.open('viewer', make('first')),
-      presenter.open('viewer', make('second')),
+      presenter.open('viewer', screen, make('first')),
+      presenter.open('viewer', screen, make('second')),
     ]);
-    await presenter.open('viewer', make('third'));
-    expect(made).toEqual(['made first', 'presented first', 'made third', 'presented third']);
+    await presenter.open('viewer', screen, make('third'));
+    expect(made).toEqual([
+      'made first from screen and the controllers',
+      'presented first',
+      'made third from screen and the controllers',
+      'presented third',
+    ]);
   });
 
   it('does not hold one kind back while another is opening', async () => {
-    const presenter = new OverlayPresenter();
-    const { made, make } = maker();
+    const { made, screen, make } = maker();
     await Promise.all([
-      presenter.open('options', make('menu')),
-      presenter.open('removeAds', make('remove ads')),
+      presenter.open('options', screen, make('menu')),
+      presenter.open('removeAds', screen, make('remove ads')),
     ]);
     expect(made).toContain('presented menu');
     expect(made).toContain('presented remove ads');
   });
 
-  it('logs an overlay that failed to open, without a rejection, and lets the next request through', async () => {
-    const presenter = new OverlayPresenter();
-    const { made, make } = maker();
+  it('logs an overlay whose screen failed to load, without a rejection, and lets the next request through', async () => {
+    const { made, screen, make } = maker();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(
-      presenter.open('viewer', () => Promise.reject(new Error('no chunk'))),
+      presenter.open('viewer', () => Promise.reject(new Error('no chunk')), make('lost')),
     ).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('viewer could not open', new Error('no chunk'));
-    await presenter.open('viewer', make('retry'));
-    expect(made).toEqual(['made retry', 'presented retry']);
+    await presenter.open('viewer', screen, make('retry'));
+    expect(made).toEqual(['made retry from screen and the controllers', 'presented retry']);
     log.mockRestore();
   });
 });

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import type { OverlayControllers } from '../platform/toolkit-overlay-controllers';
+import { ToolkitOverlays } from '../platform/toolkit-overlays';
 
 /** A modal or popover made by the toolkit's controller, not yet presented. */
 export interface Presentable {
@@ -9,28 +11,43 @@ export interface Presentable {
 export type OverlayKind = 'viewer' | 'options' | 'removeAds';
 
 /**
- * Opens the screens that cover the reading screen. While one kind is being made and presented, a
- * further request for that kind opens nothing more: two clicks delivered in one frame (a double
- * tap, a tap replayed by the first paint) give one viewer, not two stacked ones. A kind being
- * opened does not hold back another, so the options menu can open the remove-ads screen at once.
+ * Opens the screens that cover the reading screen. Each screen's code loads on first use, together
+ * with the toolkit's overlay controllers, and is kept (see loadOnce). While one kind is being made
+ * and presented, a further request for that kind opens nothing more: two clicks delivered in one
+ * frame (a double tap, a tap replayed by the first paint) give one viewer, not two stacked ones. A
+ * kind being opened does not hold back another, so the options menu can open the remove-ads
+ * screen at once.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayPresenter {
+  private readonly toolkit = inject(ToolkitOverlays);
   private readonly opening = new Map<OverlayKind, Promise<void>>();
 
   /**
-   * Makes the overlay and presents it with the toolkit's own `present()`; resolves once it is
-   * shown, or once it has failed to open (its code could not be loaded, say), which is logged: the
-   * next tap tries again.
+   * Loads the screen and the controllers, has `make` make the overlay from them, and presents it
+   * with the toolkit's own `present()`. Resolves once it is shown, or once it has failed to open
+   * (its code could not be loaded, say), which is logged: the next tap tries again.
    */
-  open(kind: OverlayKind, make: () => Promise<Presentable>): Promise<void> {
+  open<S>(
+    kind: OverlayKind,
+    screen: () => Promise<S>,
+    make: (screen: S, controllers: OverlayControllers) => Promise<Presentable>,
+  ): Promise<void> {
     const pending = this.opening.get(kind);
     if (pending) return pending;
-    const opened = make()
+    const opened = Promise.all([screen(), this.toolkit.controllers()])
+      .then(([loaded, controllers]) => make(loaded, controllers))
       .then((overlay) => overlay.present())
       .catch((error: unknown) => console.log(`${kind} could not open`, error))
       .finally(() => this.opening.delete(kind));
     this.opening.set(kind, opened);
     return opened;
+  }
+
+  /** Loads a screen and the controllers ahead of the first tap that needs them. */
+  prepare(kind: OverlayKind, screen: () => Promise<unknown>): void {
+    Promise.all([screen(), this.toolkit.controllers()]).catch((error: unknown) =>
+      console.log(`${kind} could not be loaded ahead`, error),
+    );
   }
 }

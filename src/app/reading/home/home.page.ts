@@ -21,7 +21,6 @@ import {
 } from '../../content/content-tables';
 import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
-import { ToolkitOverlays } from '../../platform/toolkit-overlays';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
@@ -65,7 +64,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly admobService = inject(AdmobService);
   private readonly themeService = inject(ThemeService);
-  private readonly toolkit = inject(ToolkitOverlays);
   private readonly menuCtrl = inject(MenuController);
   private readonly optionsMenu = inject(OptionsMenu);
   private readonly navCtrl = inject(NavController);
@@ -99,10 +97,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   /** The search opens over this screen and comes back to it: that is no leaving. */
   private openingSearch = false;
   private swipeStart: { x: number; y: number; time: number } | null = null;
-  /** The viewer's screen and the modal that shows it. */
-  private readonly viewer = loadOnce(() =>
-    Promise.all([import('../reference-modal/reference-modal.page'), this.toolkit.controllers()]),
-  );
+  private readonly viewer = loadOnce(() => import('../reference-modal/reference-modal.page'));
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -128,7 +123,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     // Once the screen is live, the verse texts and the viewer load in the background for the first tap.
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
-      this.viewer().catch((error: unknown) => console.log('viewer', error));
+      this.overlays.prepare('viewer', this.viewer);
     });
     this.openLinkedReference();
   }
@@ -205,11 +200,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   showReference(label: string): Promise<void> {
-    return this.overlays.open('viewer', async () => {
-      const [content, [{ ReferenceModalPage }, { modal }]] = await Promise.all([
-        loadReferenceContent().catch(logReferenceFailure),
-        this.viewer(),
-      ]);
+    return this.overlays.open('viewer', this.viewer, async ({ ReferenceModalPage }, { modal }) => {
+      const content = await loadReferenceContent().catch(logReferenceFailure);
       this.selectReferences(content);
       // Tables that failed to load find nothing: the viewer still opens, names the label and says
       // the passage could not be loaded; the next tap tries the load again.
