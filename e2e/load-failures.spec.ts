@@ -72,9 +72,13 @@ test('a viewer whose code failed to load opens at the next tap on a label', asyn
   await openApp(page, '/home/1');
   const label = page.locator('app-home:not(.ion-page-hidden) .reference').first();
   const labelText = (await label.textContent())!.trim();
+  // The tap's own attempt has ended once it is logged; a tap before then would be the same tap.
+  const gaveUp = page.waitForEvent('console', (message) =>
+    message.text().startsWith('viewer could not open'),
+  );
   await label.click();
-  await expect.poll(() => failed.length).toBeGreaterThan(0);
-  await expect(label).toBeEnabled();
+  await gaveUp;
+  expect(failed).not.toEqual([]);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   offline = false;
