@@ -9,7 +9,9 @@ import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-wo
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from } from 'rxjs';
+import { Listening } from './listening/listening';
 import { isNativeApp } from './platform/native';
+import { SPEECH_HOLD } from './services/speech-hold';
 import { CatalogueLoader } from './shell/catalogue-loader';
 import { FirstScreen } from './shell/first-screen';
 import { provideToolkit } from './shell/toolkit';
@@ -22,6 +24,8 @@ export const appConfig: ApplicationConfig = {
     // The browser too answers the document's `backbutton` event, the way Android delivers it.
     provideToolkit({ hardwareBackButton: true }),
     provideRouter(routes),
+    // The ad service holds interstitials back while the reading plays, and ends it before one.
+    { provide: SPEECH_HOLD, useExisting: Listening },
     provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),
     // The browser build keeps itself for offline use, registered once the first screen is live;
     // the phone apps carry their files already.

@@ -7,6 +7,7 @@ import { REWARD_DATE_KEY } from './ad-free-window';
 import { adRetryDelayMs } from './ad-retry-delay';
 import { AppEvents } from './app-events.service';
 import { ConfigService } from './config.service';
+import { SPEECH_HOLD } from './speech-hold';
 import { AdUnitIds } from '../settings';
 
 /** Ads wait this long after start-up, so that the first screen comes up undisturbed. */
@@ -20,6 +21,7 @@ export class AdmobService {
   private readonly client = inject(AD_NETWORK_CLIENT);
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(AppEvents);
+  private readonly speech = inject(SPEECH_HOLD);
 
   mayPrepareInterstitial = false;
   disableAds = false;
@@ -147,6 +149,10 @@ export class AdmobService {
 
   showInterstitial(): void {
     if (!this.client || this.disableAds || !this.isInterstitialReady) return;
+    if (this.speech.playing()) {
+      console.log('interstitial held back: speech is playing');
+      return;
+    }
     // A reader who turns pages quickly would otherwise meet an interstitial at almost every turn.
     const intervalSeconds = this.configService.INTERSTITIAL_INTERVAL_SECONDS;
     const secondsSince = (Date.now() - (this.lastInterstitialAt ?? -Infinity)) / 1000;
@@ -162,6 +168,7 @@ export class AdmobService {
     }
     this.lastInterstitialAt = Date.now();
     this.isInterstitialReady = false;
+    this.speech.stopForAd();
     this.client.show('interstitial');
   }
 
@@ -172,6 +179,7 @@ export class AdmobService {
   showRewardVideo(): void {
     if (!this.client || this.disableAds || !this.isRewardVideoReady) return;
     this.isRewardVideoReady = false;
+    this.speech.stopForAd();
     this.client.show('rewardVideo');
   }
 

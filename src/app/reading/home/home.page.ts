@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -19,6 +27,8 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
+import { Listening } from '../../listening/listening';
+import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
@@ -56,7 +66,7 @@ const OVERLAYS =
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe],
+  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe, SentenceTapDirective],
   host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -73,8 +83,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
+  protected readonly listening = inject(Listening);
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -86,6 +98,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   readonly noSuchBelief = signal(false);
   protected readonly previousBelief = signal<BeliefLink | null>(null);
   protected readonly nextBelief = signal<BeliefLink | null>(null);
+  /** The statement's sentences while it is read aloud, each marked in turn. */
+  protected readonly statementSentences = computed(() => this.listening.linesFor(this)[0] ?? []);
+  protected readonly listeningHere = computed(() => this.listening.view()?.owner === this);
+  protected readonly marked = computed(() => this.listening.markedFor(this));
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
@@ -100,7 +116,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly viewer = loadOnce(() => import('../reference-modal/reference-modal.page'));
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    const { destroyRef } = this;
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.initBeliefs());
@@ -124,12 +140,21 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
       this.overlays.prepare('viewer', this.viewer);
+      if (this.listening.present) this.listening.prepare();
     });
     this.openLinkedReference();
+    // The reading turned the page itself: it reads on here.
+    if (this.listening.takeTurn()) this.listen();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.leave();
+    // After the interstitial's turn, which the reading holds back while it plays.
+    this.listening.leave(this);
+  }
+
+  private leave(): void {
     if (this.openingSearch) {
       this.openingSearch = false;
       return;
@@ -183,6 +208,26 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     const language = contentLanguage(this.translate.getCurrentLang() ?? 'en');
     this.ReferencesData = content.tables[language];
     this.translation = content.translations[language] ?? null;
+  }
+
+  /** Reads the belief aloud: "12. Saved by grace through faith.", then the statement. */
+  protected listen(): void {
+    void this.listening.listen({
+      owner: this,
+      screen: this.host,
+      destroyRef: this.destroyRef,
+      language: this.translate.getCurrentLang() ?? 'en',
+      heading: { kind: 'belief', number: this.currentBeliefId() + 1, title: this.beliefTitle() },
+      lines: [this.beliefContent()],
+      turn: this.nextBelief() ? () => this.readOn() : undefined,
+    });
+  }
+
+  /** "Then the next belief": the page turns as the Next link turns it, and the reading goes on there. */
+  private readOn(): void {
+    const next = this.nextBelief();
+    if (next && this.shown) this.openBelief(next.beliefId);
+    else this.listening.stop();
   }
 
   changeFontSize(direction: FontSizeDirection): void {
@@ -264,9 +309,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   /** Every way to another belief is the belief menu's: a new root, so this screen is left as usual. */
   protected openBelief(beliefId: number): void {
     this.shown = false;
-    this.navCtrl
-      .navigateRoot(['/home', beliefId])
-      .catch((error: unknown) => console.log('navigation', error));
+    this.navCtrl.navigateRoot(['/home', beliefId]).catch((error: unknown) => {
+      console.log('navigation', error);
+      // A reading on its way to the next belief would otherwise wait for it for ever.
+      if (this.listeningHere()) this.listening.stop();
+    });
   }
 
   private turnPage(step: BeliefStep): void {

@@ -1,7 +1,18 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
+import { Listening } from '../../listening/listening';
+import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { BarButtonComponent } from '../../shell/bar-button.component';
@@ -23,12 +34,16 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [BarButtonComponent, TranslatePipe],
+  imports: [BarButtonComponent, TranslatePipe, SentenceTapDirective],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly translate = inject(TranslateService);
+  protected readonly listening = inject(Listening);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) params!: ReferenceParams;
 
@@ -46,6 +61,14 @@ export class ReferenceModalPage implements OnInit {
       : '',
   );
   protected readonly hasPassage = computed(() => this.passage() !== '');
+  /** Each verse's sentences while the passage is read aloud, each marked in turn. */
+  protected readonly verseSentences = computed(() => this.listening.linesFor(this));
+  protected readonly listeningHere = computed(() => this.listening.view()?.owner === this);
+  protected readonly marked = computed(() => this.listening.markedFor(this));
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.listening.leave(this));
+  }
 
   ngOnInit(): void {
     console.log(this.params);
@@ -55,6 +78,18 @@ export class ReferenceModalPage implements OnInit {
     this.translation.set(this.params.translation);
     this.unavailable.set(this.params.unavailable ?? false);
     console.log('ReferenceModalPage');
+  }
+
+  /** Reads the passage aloud: its label in words, then the verses without their numbers. */
+  protected listen(): void {
+    void this.listening.listen({
+      owner: this,
+      screen: this.host,
+      destroyRef: this.destroyRef,
+      language: this.translate.getCurrentLang() ?? 'en',
+      heading: { kind: 'passage', label: this.reference() },
+      lines: this.lines().map((line) => line.text),
+    });
   }
 
   protected copy(): void {
