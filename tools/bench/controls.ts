@@ -8,6 +8,8 @@ export type Check =
   | { kind: 'text-present'; text: string; within?: string; outside?: string }
   | { kind: 'font-size-changed'; text: string }
   | { kind: 'colours-changed' }
+  /** The speech engine has been handed an utterance since the input. */
+  | { kind: 'utterance-handed' }
   | { kind: 'all'; checks: Check[] };
 
 /** A control that is not on the screen (yet): some screens are still being built. */
@@ -68,6 +70,8 @@ export class AppControls {
       'theme button',
       this.button('THEME-BUTTON', null, 'ion-button:has(ion-icon[name="contrast"])'),
     );
+  listenButton = () => this.find('Listen button', this.button('LISTEN', null, '.listen-button'));
+  stopReading = () => this.find('player stop button', this.button('LISTEN-STOP', null, null));
   referenceLabel = (label: string) =>
     this.find(`reference label "${label}"`, [
       this.page.getByRole('button', { name: label, exact: true }),

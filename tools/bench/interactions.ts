@@ -13,6 +13,7 @@ export const INTERACTIONS = [
   'referenceViewer',
   'largerText',
   'theme',
+  'listen',
   'menuRow',
   'search',
   'language',
@@ -23,6 +24,7 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   referenceViewer: 'reference label → viewer shows its text',
   largerText: '"A+" → statement redrawn',
   theme: 'theme button → screen recoloured',
+  listen: 'Listen → first sentence handed to the engine',
   menuRow: 'menu row → new belief shown',
   search: 'keystroke → results painted',
   language: 'language "Ok" → menu and screen in the new language',
@@ -83,7 +85,8 @@ function searchKeystroke(content: AppContent, lang: string) {
 
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
- * none disturbs the next: the font size, the viewer, the theme, the menu, the search, then the language.
+ * none disturbs the next: the font size, the viewer, the theme, Listen (stopped at once), the menu,
+ * the search, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -112,6 +115,13 @@ export async function timeInteractions(
       return ms;
     },
     theme: async () => controls.timedTap(await controls.themeButton(), { kind: 'colours-changed' }),
+    listen: async () => {
+      const ms = await controls.timedTap(await controls.listenButton(), {
+        kind: 'utterance-handed',
+      });
+      await (await controls.stopReading()).tap({ timeout: 5000 });
+      return ms;
+    },
     menuRow: async () => {
       const heading = beliefHeading(beliefs[1]);
       const ms = await controls.timedTap(await controls.menuRow(heading), {
@@ -161,6 +171,7 @@ export async function timeInteractions(
     'largerText',
     'referenceViewer',
     'theme',
+    'listen',
     'menuRow',
     'search',
     'language',
