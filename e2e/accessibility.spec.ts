@@ -4,6 +4,7 @@ import { ColorSpace, contrastWCAG21, parse, sRGB, to } from 'colorjs.io/fn';
 import { Colour, mix } from '../src/app/services/theme/colour';
 import { catalogue, openApp } from './app';
 import { passAdStart, removeAdsButton } from './ads';
+import { fakeSpeech, finishUtterance } from './speech';
 
 const PHONE = { width: 412, height: 860 };
 // Wide enough for the belief menu to stay open beside the content.
@@ -46,6 +47,8 @@ interface Screen {
   open(page: Page): Promise<string[]>;
   /** Held to every rule, whatever its impact, rather than to the serious and critical ones. */
   readonly everyImpact?: boolean;
+  /** Has a speech engine with voices (a recording fake), so that the screen can be listened to. */
+  readonly speech?: boolean;
 }
 
 const SCREENS: readonly Screen[] = [
@@ -55,6 +58,39 @@ const SCREENS: readonly Screen[] = [
     path: '/home/10?ads=none',
     everyImpact: true,
     open: async () => ['ion-app'],
+  },
+  {
+    name: 'reading screen listened to, its second sentence marked, the player open',
+    viewport: PHONE,
+    path: '/home/10?ads=none',
+    everyImpact: true,
+    speech: true,
+    open: async (page) => {
+      await shownHome(page).getByRole('button', { name: 'Listen' }).click();
+      await expect(shownHome(page).locator('h1 .listen-marked')).toBeVisible();
+      await finishUtterance(page);
+      await expect(shownHome(page).locator('.statement .listen-marked')).toBeVisible();
+      await shownHome(page).getByRole('button', { name: 'Pause' }).click();
+      await expect(shownHome(page).getByRole('status')).toHaveText('Paused');
+      return ['ion-app'];
+    },
+  },
+  {
+    name: 'reference viewer listened to, the player open',
+    viewport: PHONE,
+    path: '/home/10?ads=none',
+    everyImpact: true,
+    speech: true,
+    open: async (page) => {
+      await opening(page, 'ionModalDidPresent', () =>
+        shownHome(page).locator('.reference').first().click(),
+      );
+      const viewer = page.locator('ion-modal app-reference-modal');
+      await viewer.getByRole('button', { name: 'Listen' }).click();
+      await finishUtterance(page);
+      await expect(viewer.locator('.verse-text .listen-marked')).toBeVisible();
+      return ['ion-modal'];
+    },
   },
   {
     name: 'reading screen and belief menu at tablet width',
@@ -198,6 +234,7 @@ test.describe('no accessibility violation: none at all on the reading screens, n
       test(`${screen.name}, ${theme} theme`, async ({ page }) => {
         await page.setViewportSize(screen.viewport);
         if (screen.adsLoaded) await page.clock.install();
+        if (screen.speech) await fakeSpeech(page);
         await openApp(page, screen.path ?? '/home/1');
         if (screen.adsLoaded) await passAdStart(page);
         await useTheme(page, theme);
