@@ -2,16 +2,19 @@ import {
   ApplicationConfig,
   inject,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, provideRouter } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { isNativeApp } from './platform/native';
 import { CatalogueLoader } from './services/catalogue-loader';
+import { ThemeService } from './services/theme.service';
 import { FIRST_PAINT_HANDOVER, FirstScreen } from './ui/first-screen';
+import { PageTitleStrategy } from './ui/page-title';
 import { endFirstPaint } from './shell/first-paint/end-first-paint';
 import { provideToolkit } from './shell/toolkit';
 import { routes } from './app.routes';
@@ -23,7 +26,10 @@ export const appConfig: ApplicationConfig = {
     // The browser too answers the document's `backbutton` event, the way Android delivers it.
     provideToolkit({ hardwareBackButton: true }),
     provideRouter(routes),
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
     { provide: FIRST_PAINT_HANDOVER, useValue: endFirstPaint },
+    // The reader's theme, status bar included, on whichever screen the app opens.
+    provideAppInitializer(() => void inject(ThemeService)),
     provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),
     // The browser build keeps itself for offline use, registered once the first screen is live;
     // the phone apps carry their files already.
