@@ -280,9 +280,14 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const page = await context.newPage();
     await openApp(page);
     expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
-      ['MENU-BUTTON', 'SEARCH-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map(
-        (key) => text[key],
-      ),
+      [
+        'MENU-BUTTON',
+        'SEARCH-BUTTON',
+        'THEME-BUTTON',
+        'OPTIONS-BUTTON',
+        'LISTEN',
+        'SHARE-BUTTON',
+      ].map((key) => text[key]),
     );
     // A- and A+ are named after what they show, so that speech input finds them.
     for (const [shown, key] of [
@@ -302,7 +307,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
     expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['CLOSE', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
+      ['CLOSE', 'LISTEN', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
     );
     await context.close();
   }
@@ -342,6 +347,7 @@ test.describe('controls a thumb can hit and an eye can find', () => {
   test('every control of the card and the bars has a box of 44 by 44 pixels at least, the label rows their gap', async ({
     page,
   }) => {
+    await fakeSpeech(page);
     // Belief 10 has the longest list of labels, and its pager leads both ways.
     await openApp(page, '/home/10');
     const home = shownHome(page);
@@ -356,14 +362,25 @@ test.describe('controls a thumb can hit and an eye can find', () => {
         };
       }),
     );
-    // Three bar buttons, A- and A+, 27 labels, previous and next, remove ads and share.
-    expect(sizes.length).toBeGreaterThanOrEqual(36);
+    // Three bar buttons, A-, A+ and Listen, 27 labels, previous and next, remove ads and share.
+    expect(sizes.length).toBeGreaterThanOrEqual(37);
     expect(sizes.filter((size) => size.width < 44 || size.height < 44)).toEqual([]);
     await expect(home.locator('.references')).toHaveCSS('row-gap', '2px');
 
+    // The player's five buttons and its "Then the next belief".
+    await home.getByRole('button', { name: 'Listen' }).click();
+    const player = home.locator('app-player-bar');
+    await expect(player.getByRole('button')).toHaveCount(5);
+    for (const control of [...(await player.getByRole('button').all()), player.locator('label')]) {
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    await player.getByRole('button', { name: 'Stop reading' }).click();
+
     await home.locator('.reference').first().click();
     const bar = page.locator('ion-modal app-reference-modal .app-bar');
-    await expect(bar.getByRole('button')).toHaveCount(3);
+    // Close, Listen, Copy and Share.
+    await expect(bar.getByRole('button')).toHaveCount(4);
     for (const button of await bar.getByRole('button').all()) {
       const box = (await button.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -29,21 +28,19 @@ import {
 } from '../../content/content-tables';
 import { Listening } from '../../listening/listening';
 import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
-import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
-import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { loadOnce } from '../../load-once';
-import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
-import { FirstScreen } from '../../shell/first-screen';
-import { BarButtonComponent } from '../../shell/bar-button.component';
-import { IconComponent } from '../../shell/icon.component';
-import { OverlayPresenter } from '../../shell/overlays';
+import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
+import { beliefIndexFromRoute } from '../../belief-route';
+import { BarButtonComponent } from '../../ui/bar-button.component';
+import { FirstScreen } from '../../ui/first-screen';
+import { IconComponent } from '../../ui/icon.component';
+import { OverlayPresenter } from '../../ui/overlays';
 import { arrowKeyStep } from '../arrow-key-step';
 import { BeliefLink, beliefNeighbours } from '../belief-neighbours';
-import { beliefIndexFromRoute } from '../belief-route';
 import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
@@ -81,7 +78,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayPresenter);
@@ -105,10 +101,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
-  /**
-   * On display: entered and not left, nor merely kept under the search screen. Only then does it
-   * answer keys and set the page title.
-   */
+  /** On display: entered and not left, nor merely kept under the search screen. Only then does it answer keys. */
   private shown = false;
   /** The search opens over this screen and comes back to it: that is no leaving. */
   private openingSearch = false;
@@ -130,12 +123,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    this.showPageTitle();
   }
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    this.firstScreen.entered(this.host);
     // Once the screen is live, the verse texts and the viewer load in the background for the first tap.
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
@@ -192,15 +183,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       this.previousBelief.set(previous);
       this.nextBelief.set(next);
     }
-    if (this.shown) this.showPageTitle();
-  }
-
-  /** "7 - The Holy Spirit · Veradion": tabs, history and screen readers say where the reader is. */
-  private showPageTitle(): void {
-    const belief = this.noSuchBelief()
-      ? ''
-      : `${this.currentBeliefId() + 1} - ${this.beliefTitle()} · `;
-    this.title.setTitle(belief + SETTINGS.appName);
   }
 
   private selectReferences(content: ReferenceContent | null): void {

@@ -15,7 +15,7 @@ import { Listening } from '../../listening/listening';
 import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
-import { BarButtonComponent } from '../../shell/bar-button.component';
+import { BarButtonComponent } from '../../ui/bar-button.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
 

@@ -1,0 +1,62 @@
+import { DOCUMENT, Injectable, InjectionToken, inject, signal } from '@angular/core';
+
+/**
+ * Hands the screen over from the first paint to the live screen (the shell's first paint gives
+ * it; where the app is not started from the first paint, as in a unit test, there is none).
+ */
+export const FIRST_PAINT_HANDOVER = new InjectionToken<
+  (document: Document, screen: Element) => void
+>('first paint handover', { providedIn: 'root', factory: () => () => undefined });
+
+/** Longest wait for an idle moment after the first screen is live, in ms. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * When the first screen is live: the first page of Ionic's router outlet to have entered, whichever
+ * screen the app opened on. Start-up work that the first screen does not need (other languages'
+ * catalogues and tables, the verse texts, the belief menu's rows, the offline copy) waits for it and
+ * then for an idle moment, so that it neither delays nor blocks the reader's first tap.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private readonly handOver = inject(FIRST_PAINT_HANDOVER);
+  private readonly document = inject(DOCUMENT);
+  private markLive!: () => void;
+  private readonly liveNow = new Promise<void>((resolve) => (this.markLive = resolve));
+  private readonly live = signal(false);
+  /** True once the first screen has taken over from the first paint. */
+  readonly isLive = this.live.asReadonly();
+
+  constructor() {
+    // Ionic's page events do not bubble; caught on the way down, this runs before the page's own
+    // ionViewDidEnter, which may already count on the screen being live.
+    const onEnter = (event: Event) => {
+      this.document.removeEventListener('ionViewDidEnter', onEnter, true);
+      this.entered(event.target as Element);
+    };
+    this.document.addEventListener('ionViewDidEnter', onEnter, true);
+  }
+
+  private entered(screen: Element): void {
+    this.handOver(this.document, screen);
+    this.live.set(true);
+    this.markLive();
+  }
+
+  /** Resolves at the first idle moment after the first screen is live. */
+  idleAfterLive(): Promise<void> {
+    return this.liveNow.then(
+      () =>
+        new Promise<void>((resolve) =>
+          typeof requestIdleCallback === 'function'
+            ? requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS })
+            : setTimeout(resolve, 0),
+        ),
+    );
+  }
+
+  /** Runs the work at the first idle moment after the first screen is live. */
+  afterLive(work: () => void): void {
+    void this.idleAfterLive().then(work);
+  }
+}
