@@ -20,6 +20,11 @@ import { readingText } from './reading-sentences';
 import { PlayerBarComponent } from './player-bar/player-bar.component';
 import { chooseVoice } from './voice-choice';
 
+interface Prepared {
+  readonly voices: readonly SpeechVoice[];
+  readonly readerOn: boolean;
+}
+
 /** The reading speed, kept across starts. */
 export const RATE_KEY = 'listenRate';
 
@@ -51,9 +56,28 @@ export class ListeningPlayer {
   private queue: ListeningQueue | null = null;
   private request: ListenRequest | null = null;
   private sentences: readonly Sentence[] = [];
-  private voices: Promise<SpeechVoice[]> | null = null;
-  private savedRate: Promise<void> | null = null;
+  private prepared: Promise<Prepared> | null = null;
+  private ready: Prepared | null = null;
   private backButton: Subscription | null = null;
+
+  /**
+   * Lists the voices and restores the speed ahead of the first Listen, so that the tap hands its
+   * first sentence to the engine at once.
+   */
+  prepare(): Promise<Prepared> {
+    this.prepared ??= Promise.all([
+      this.speech.voices(),
+      this.restoreRate(),
+      this.screenReader.isOn(),
+    ]).then(
+      ([voices, , readerOn]) => (this.ready = { voices, readerOn }),
+      (error: unknown) => {
+        this.prepared = null;
+        throw error;
+      },
+    );
+    return this.prepared;
+  }
 
   listen(request: ListenRequest): void {
     this.stopReading();
@@ -61,31 +85,34 @@ export class ListeningPlayer {
     const text = readingText(request.heading, request.lines, request.language);
     this.sentences = text.sentences;
     this.listening.update({ lines: text.lines });
-    this.placeBar(request);
     this.claimBackButton();
-    this.voices ??= this.speech.voices();
-    this.savedRate ??= this.restoreRate();
-    const ready = Promise.all([this.voices, this.savedRate, this.screenReader.isOn()]);
-    ready.then(
-      ([voices, , readerOn]) => {
-        // Stopped, or replaced by another reading, while the voices were being listed.
-        if (this.request !== request) return;
-        this.screenReaderOn.set(readerOn);
-        // With a screen reader on, the reader is taken to the player's controls.
-        if (readerOn)
-          this.afterRender(() =>
-            request.screen.querySelector<HTMLElement>('app-player-bar .toggle')?.focus(),
-          );
-        this.read(request, chooseVoice(voices, request.language));
-      },
-      (error: unknown) => this.failed(request, error),
-    );
+    if (this.ready) this.begin(request, this.ready);
+    else
+      this.prepare().then(
+        (ready) => {
+          // Stopped, or replaced by another reading, while the voices were being listed.
+          if (this.request === request) this.begin(request, ready);
+        },
+        (error: unknown) => this.failed(request, error),
+      );
+  }
+
+  private begin(request: ListenRequest, { voices, readerOn }: Prepared): void {
+    this.screenReaderOn.set(readerOn);
+    this.read(request, chooseVoice(voices, request.language));
+    this.placeBar(request);
+    // With a screen reader on, the reader is taken to the player's controls.
+    if (readerOn) {
+      this.afterRender(() =>
+        request.screen.querySelector<HTMLElement>('app-player-bar .toggle')?.focus(),
+      );
+    }
   }
 
   private read(request: ListenRequest, voice: SpeechVoice | null): void {
     if (!voice) {
       // Asked again at the next Listen: the reader may have installed one meanwhile.
-      this.voices = null;
+      this.forgetVoices();
       this.listening.update({ status: 'no-voice' });
       return;
     }
@@ -117,7 +144,7 @@ export class ListeningPlayer {
     if (reading) this.afterRender(() => this.revealMarked());
     if (state.status === 'failed') {
       console.log('speech failed', error);
-      this.voices = null;
+      this.forgetVoices();
     }
     if (state.status === 'turning') turn?.();
   }
@@ -151,7 +178,7 @@ export class ListeningPlayer {
 
   private failed(request: ListenRequest, error: unknown): void {
     console.log('speech failed', error);
-    this.voices = null;
+    this.forgetVoices();
     if (this.request === request) this.listening.update({ status: 'failed' });
   }
 
@@ -205,6 +232,12 @@ export class ListeningPlayer {
     this.queue?.stop();
     this.queue = null;
     this.awake.keepOn(false);
+  }
+
+  /** A voice may have been installed or removed since: the next Listen lists them again. */
+  private forgetVoices(): void {
+    this.prepared = null;
+    this.ready = null;
   }
 
   private claimBackButton(): void {

@@ -61,9 +61,11 @@ export class Listening implements SpeechHold {
     inject(TranslateService).onLangChange.subscribe(() => this.stop());
   }
 
-  /** Loads the player ahead of the first Listen, so that the tap waits for no download. */
+  /** Loads the player and lists the voices ahead of the first Listen, so that the tap waits for neither. */
   prepare(): void {
-    this.player().catch((error: unknown) => console.log('listening', error));
+    this.player()
+      .then((player) => player.prepare())
+      .catch((error: unknown) => console.log('listening', error));
   }
 
   async listen(request: ListenRequest): Promise<void> {

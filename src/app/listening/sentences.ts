@@ -47,9 +47,16 @@ const CONTINUES = /^[\p{Ll}\d…]/u;
 /** Closing quotation marks that the segmenter leaves at the start of the next sentence (« Venez. »). */
 const LEADING_CLOSERS = /^[»”’)\]][\s»”’)\]]*/u;
 
+/** Made once per language: a segmenter costs more to make than a statement costs to split. */
+const segmenters = new Map<string, Intl.Segmenter>();
+
 /** The sentences of a text, as they are read aloud one at a time, each trimmed and none empty. */
 export function splitSentences(text: string, language: string): string[] {
-  const segmenter = new Intl.Segmenter(language, { granularity: 'sentence' });
+  let segmenter = segmenters.get(language);
+  if (!segmenter) {
+    segmenter = new Intl.Segmenter(language, { granularity: 'sentence' });
+    segmenters.set(language, segmenter);
+  }
   const abbreviations = new Set(ABBREVIATIONS[language.slice(0, 2)] ?? []);
   // Untrimmed, so that the spaces inside a sentence (a no-break space before », say) stay as written.
   const pieces: string[] = [];
