@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { KeepAwake } from '@capacitor-community/keep-awake';
-import { isNativeApp } from './native';
+import { NATIVE_PLATFORM } from './native';
 
 /** What the app asks of the keep-awake plugin; tests hand in their own. */
 export interface KeepAwakePlugin {
@@ -24,6 +24,7 @@ export const KEEP_AWAKE_PLUGIN = new InjectionToken<KeepAwakePlugin>('KeepAwake'
 @Injectable({ providedIn: 'root' })
 export class ScreenAwake {
   private readonly plugin = inject(KEEP_AWAKE_PLUGIN);
+  private readonly native = inject(NATIVE_PLATFORM) !== 'web';
   private readonly document = inject(DOCUMENT);
   private wanted = false;
   private held = false;
@@ -48,7 +49,7 @@ export class ScreenAwake {
   }
 
   private async acquire(): Promise<void> {
-    if (isNativeApp()) return this.plugin.keepAwake();
+    if (this.native) return this.plugin.keepAwake();
     const lock = await this.document.defaultView?.navigator.wakeLock?.request('screen');
     this.lock = lock ?? null;
     // Released while being acquired: let it go at once.
@@ -56,7 +57,7 @@ export class ScreenAwake {
   }
 
   private async release(): Promise<void> {
-    if (isNativeApp()) return this.plugin.allowSleep();
+    if (this.native) return this.plugin.allowSleep();
     const lock = this.lock;
     this.lock = null;
     await lock?.release();

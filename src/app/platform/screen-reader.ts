@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ScreenReader } from '@capacitor/screen-reader';
-import { isNativeApp } from './native';
+import { NATIVE_PLATFORM } from './native';
 
 export const SCREEN_READER_PLUGIN = new InjectionToken<{
   isEnabled(): Promise<{ value: boolean }>;
@@ -16,9 +16,10 @@ export const SCREEN_READER_PLUGIN = new InjectionToken<{
 @Injectable({ providedIn: 'root' })
 export class ScreenReaderState {
   private readonly plugin = inject(SCREEN_READER_PLUGIN);
+  private readonly native = inject(NATIVE_PLATFORM) !== 'web';
 
   async isOn(): Promise<boolean> {
-    if (!isNativeApp()) return false;
+    if (!this.native) return false;
     try {
       return (await this.plugin.isEnabled()).value;
     } catch (error) {
