@@ -87,6 +87,26 @@ test.describe('listening to a belief', () => {
     await expect(marked(page)).toHaveText(tapped.text);
   });
 
+  test('an engine that fails says so, leaves nothing running, and Play tries the sentence again', async ({
+    page,
+  }) => {
+    const log = appLog(page);
+    await openApp(page, '/home/2?ads=none');
+    await listenButton(page).click();
+    await utterance(page, 1);
+    await finishUtterance(page);
+    const second = await utterance(page, 2);
+    await page.evaluate(() => window.__speech!.fail('synthesis-failed'));
+    await expect(playerBar(page).getByRole('status')).toHaveText(
+      'Could not read aloud. Try again.',
+    );
+    await expect.poll(() => currentUtterance(page)).toBeNull();
+    expect(log).toContainEqual(expect.stringMatching(/^speech failed Error: synthesis-failed/));
+    await playerBar(page).getByRole('button', { name: 'Play' }).click();
+    expect((await utterance(page, 3)).text).toBe(second.text);
+    await expect(marked(page)).toHaveText(second.text);
+  });
+
   test('the speed is kept for the next start', async ({ page }) => {
     await openApp(page, '/home/1?ads=none');
     await listenButton(page).click();

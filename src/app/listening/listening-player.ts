@@ -100,7 +100,10 @@ export class ListeningPlayer {
   private begin(request: ListenRequest, { voices, readerOn }: Prepared): void {
     this.screenReaderOn.set(readerOn);
     this.read(request, chooseVoice(voices, request.language));
-    this.placeBar(request);
+    // The first sentence is the engine's by now; the bar follows in the next frame.
+    this.afterRender(() => {
+      if (this.request === request) this.placeBar(request);
+    });
     // With a screen reader on, the reader is taken to the player's controls.
     if (readerOn) {
       this.afterRender(() =>

@@ -96,7 +96,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   protected readonly nextBelief = signal<BeliefLink | null>(null);
   /** The statement's sentences while it is read aloud, each marked in turn. */
   protected readonly statementSentences = computed(() => this.listening.linesFor(this)[0] ?? []);
-  protected readonly listeningHere = computed(() => this.listening.view()?.owner === this);
+  private readonly listeningHere = computed(() => this.listening.view()?.owner === this);
   protected readonly marked = computed(() => this.listening.markedFor(this));
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];

@@ -63,7 +63,6 @@ export class ReferenceModalPage implements OnInit {
   protected readonly hasPassage = computed(() => this.passage() !== '');
   /** Each verse's sentences while the passage is read aloud, each marked in turn. */
   protected readonly verseSentences = computed(() => this.listening.linesFor(this));
-  protected readonly listeningHere = computed(() => this.listening.view()?.owner === this);
   protected readonly marked = computed(() => this.listening.markedFor(this));
 
   constructor() {
