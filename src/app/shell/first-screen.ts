@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { endFirstPaint } from './first-paint/end-first-paint';
 
 /** Longest wait for an idle moment after the first screen is live, in ms. */
@@ -11,17 +11,42 @@ const IDLE_TIMEOUT_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
+  private readonly injector = inject(Injector);
   private markLive!: () => void;
   private readonly liveNow = new Promise<void>((resolve) => (this.markLive = resolve));
+  private markLanguageInForce!: () => void;
+  private readonly languageInForce = new Promise<void>(
+    (resolve) => (this.markLanguageInForce = resolve),
+  );
+  private handingOver = false;
   /** True once the first reading screen has taken over from the first paint. */
   readonly isLive = signal(false);
 
-  /** Called by each reading screen once it has entered; only the first call does anything. */
+  /**
+   * Called by the shell once the start's language is in force, its catalogue read (or given up).
+   * Until then the screen would show English and catalogue keys in place of the painted copy.
+   */
+  languageReady(): void {
+    this.markLanguageInForce();
+  }
+
+  /**
+   * Called by each reading screen once it has entered; only the first call does anything. The
+   * screen takes over once it has been drawn in the start's language, never before.
+   */
   entered(screen: Element): void {
-    if (this.isLive()) return;
-    endFirstPaint(screen.ownerDocument, screen);
-    this.isLive.set(true);
-    this.markLive();
+    if (this.handingOver) return;
+    this.handingOver = true;
+    void this.languageInForce.then(() =>
+      afterNextRender(
+        () => {
+          endFirstPaint(screen.ownerDocument, screen);
+          this.isLive.set(true);
+          this.markLive();
+        },
+        { injector: this.injector },
+      ),
+    );
   }
 
   /** Resolves at the first idle moment after the first screen is live. */
