@@ -57,6 +57,14 @@ export async function expectUnavailable(page: Page): Promise<void> {
   await expect(removeAdsScreen(page).getByText('You have one option for now')).toHaveCount(0);
 }
 
+/** The remove-ads screen while its video is on the way: a spinner, a text, and no error. */
+export async function expectGettingReady(page: Page): Promise<void> {
+  await expect(removeAdsScreen(page).getByRole('status')).toHaveText('The video is getting ready…');
+  await expect(removeAdsScreen(page).locator('ion-spinner')).toBeVisible();
+  await expect(removeAdsScreen(page).getByText('Could not load the store.')).toHaveCount(0);
+  await expect(removeAdsScreen(page).getByRole('button')).toHaveCount(1);
+}
+
 /** Waits until a forward navigation has finished, so that one reading screen is left on display. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('app-home:not(.ion-page-hidden)')).toHaveCount(1);

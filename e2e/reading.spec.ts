@@ -101,8 +101,8 @@ test('switching the language keeps the belief and its font size', async ({ page 
   const english = (await beliefHeading(page).textContent())!.trim();
   await page.getByRole('button', { name: 'More options' }).click();
   await page.locator('ion-popover .option').first().click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
   await expect(page.locator('app-home .remove-ads')).toHaveText(catalogue('fr')['REMOVE-ADS']);
   await expect(beliefHeading(page)).toHaveText(/^12 - /);

@@ -234,8 +234,8 @@ test.describe('where am I', () => {
 
     await page.getByRole('button', { name: 'More options' }).click();
     await page.locator('ion-popover .option').filter({ hasText: 'Choose a language' }).click();
-    await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(beliefHeading(page)).not.toHaveText(english8);
     const french = (await beliefHeading(page).textContent())!.trim();
     expect(french).toMatch(/^8 - /);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { AdConfig, AdKind, ConsentInfo } from '../platform/ads/ad-network';
 import { AD_NETWORK_CLIENT } from '../platform/ads/ad-network-client';
@@ -11,6 +11,9 @@ import { AdUnitIds } from '../settings';
 
 /** Ads wait this long after start-up, so that the first screen comes up undisturbed. */
 export const AD_START_DELAY_MS = 10_000;
+
+/** Where the rewarded video stands: on its way (or not yet asked for), ready, or its last load failed. */
+export type RewardVideoState = 'loading' | 'ready' | 'failed';
 
 /** The app's one contact with the ad network: consent, banner, interstitials, rewarded videos and whether ads are off. */
 @Injectable({ providedIn: 'root' })
@@ -25,6 +28,10 @@ export class AdmobService {
   disableAds = false;
   isInterstitialReady = false;
   isRewardVideoReady = false;
+  /** What the remove-ads screen tells the reader while it is open. */
+  readonly rewardVideoState = signal<RewardVideoState>('loading');
+  /** False where there is no ad network at all (the published web build): there is nothing to remove. */
+  readonly hasAdNetwork = !!this.client;
   /** The network's consent flow says ads may be requested; until it has, nothing is loaded. */
   mayRequestAds = false;
   /** The network wants a way back to the reader's consent choices in the options menu. */
@@ -109,17 +116,20 @@ export class AdmobService {
     client.on('interstitialExitApp', (details) => console.log('interstitial EXIT_APP :', details));
     client.on('rewardVideoLoadFail', (details) => {
       this.isRewardVideoReady = false;
+      this.rewardVideoState.set('failed');
       console.log('REWARD VIDEO LOAD_FAIL :', details);
       this.retryLater('rewardVideo');
     });
     client.on('rewardVideoLoad', (details) => {
       console.log('REWARD VIDEO LOAD :', details);
       this.isRewardVideoReady = true;
+      this.rewardVideoState.set('ready');
       this.loaded('rewardVideo');
     });
     client.on('rewardVideoStart', (details) => console.log('REWARD VIDEO START :', details));
     client.on('rewardVideoOpen', (details) => {
       this.isRewardVideoReady = false;
+      this.rewardVideoState.set('loading');
       console.log('REWARD VIDEO OPEN :', details);
     });
     client.on('rewardVideoReward', (details) => {
@@ -166,12 +176,15 @@ export class AdmobService {
   }
 
   prepareRewardVideo(): void {
-    if (this.mayLoad()) this.client?.load('rewardVideo');
+    if (!this.mayLoad()) return;
+    this.rewardVideoState.set('loading');
+    this.client?.load('rewardVideo');
   }
 
   showRewardVideo(): void {
     if (!this.client || this.disableAds || !this.isRewardVideoReady) return;
     this.isRewardVideoReady = false;
+    this.rewardVideoState.set('loading');
     this.client.show('rewardVideo');
   }
 
@@ -233,7 +246,10 @@ export class AdmobService {
     const allowed = consent?.canRequestAds === true;
     this.privacyOptionsRequired = consent?.privacyOptionsRequired === true;
     if (allowed === this.mayRequestAds) {
-      if (!allowed) console.log('ads may not be requested');
+      if (!allowed) {
+        console.log('ads may not be requested');
+        this.rewardVideoState.set('failed');
+      }
       return;
     }
     this.mayRequestAds = allowed;
@@ -246,6 +262,7 @@ export class AdmobService {
     console.log('ads may no longer be requested');
     this.isInterstitialReady = false;
     this.isRewardVideoReady = false;
+    this.rewardVideoState.set('failed');
     this.cancelRetries();
     this.client?.removeBanner();
   }

@@ -91,8 +91,6 @@ export class AppComponent {
   /** The number of the belief on display, which the belief menu marks; null on any other screen. */
   protected readonly currentBelief = signal<number | null>(null);
   BeliefsData: BeliefsData = [];
-  /** Set while the start-up check itself publishes "adsRemoved". */
-  private adsRemovedAtStart = false;
 
   constructor() {
     this.firstScreen.afterLive(() => this.drawMenuRows('nearest'));
@@ -101,7 +99,10 @@ export class AppComponent {
     this.platform
       .ready()
       .then(() => this.startUp())
-      .catch((error: unknown) => console.log('start-up', error));
+      .catch((error: unknown) => {
+        console.log('start-up', error);
+        this.firstScreen.languageReady();
+      });
     this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       this.currentBelief.set(
@@ -128,8 +129,14 @@ export class AppComponent {
     const language = detectLanguage(await this.deviceLanguage.tag());
     this.translate.setFallbackLang('en');
     this.translate.use(language).subscribe({
-      complete: () => this.firstScreen.afterLive(() => this.catalogues.preload(CONTENT_LANGUAGES)),
-      error: (error: unknown) => console.log('language', error),
+      complete: () => {
+        this.firstScreen.languageReady();
+        this.firstScreen.afterLive(() => this.catalogues.preload(CONTENT_LANGUAGES));
+      },
+      error: (error: unknown) => {
+        console.log('language', error);
+        this.firstScreen.languageReady();
+      },
     });
     this.events.on('adsRemoved').subscribe(() => this.onAdsRemoved());
     this.verifyRewardVideo();
@@ -198,10 +205,7 @@ export class AppComponent {
           console.log('Time Up ads will enabled');
         } else {
           console.log('Ads will removed');
-          // The reader stays on the belief the app was opened on.
-          this.adsRemovedAtStart = true;
           this.events.publish('adsRemoved');
-          this.adsRemovedAtStart = false;
         }
       },
       (error) => console.log('No Ads Remove yet: ', error),
@@ -212,10 +216,8 @@ export class AppComponent {
     const removeAdsEntry = this.configService.pages?.[REMOVE_ADS_ENTRY];
     if (removeAdsEntry) removeAdsEntry.hidden = true;
     console.log('All Ads will be removed. From event');
+    // The reader stays on the belief they were reading, at start as after a reward.
     this.admobService.removeAds();
-    if (!this.adsRemovedAtStart) {
-      this.navCtrl.navigateForward(['/home', 1]).catch(logNavigationFailure);
-    }
   }
 
   initAppRate(): void {
