@@ -1,5 +1,19 @@
-import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
-import { endFirstPaint } from './first-paint/end-first-paint';
+import {
+  Injectable,
+  InjectionToken,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+
+/**
+ * Hands the screen over from the first paint to the live screen (the shell's first paint gives
+ * it; where the app is not started from the first paint, as in a unit test, there is none).
+ */
+export const FIRST_PAINT_HANDOVER = new InjectionToken<
+  (document: Document, screen: Element) => void
+>('first paint handover', { providedIn: 'root', factory: () => () => undefined });
 
 /** Longest wait for an idle moment after the first screen is live, in ms. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -12,6 +26,7 @@ const IDLE_TIMEOUT_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly injector = inject(Injector);
+  private readonly handOver = inject(FIRST_PAINT_HANDOVER);
   private markLive!: () => void;
   private readonly liveNow = new Promise<void>((resolve) => (this.markLive = resolve));
   private markLanguageInForce!: () => void;
@@ -40,7 +55,7 @@ export class FirstScreen {
     void this.languageInForce.then(() =>
       afterNextRender(
         () => {
-          endFirstPaint(screen.ownerDocument, screen);
+          this.handOver(screen.ownerDocument, screen);
           this.isLive.set(true);
           this.markLive();
         },
