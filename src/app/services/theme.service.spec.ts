@@ -111,7 +111,7 @@ describe('ThemeService', () => {
   describe('restoring the saved theme', () => {
     it('applies and saves day when nothing is saved, and the first press gives night', async () => {
       const { service, store } = await start();
-      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(Error));
+      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(String));
       expect(variable('--ion-color-primary')).toBe('#8cabb4');
       expect(store.saved.get(STORAGE_THEME_NAME_KEY)).toBe('day');
       expect(service.currentThemeIndex).toBe(0);
@@ -149,7 +149,7 @@ describe('ThemeService', () => {
     it('replaces a saved name that no theme has with day', async () => {
       const { service, store } = await start('sepia');
       expect(log).toHaveBeenCalledWith('name', 'sepia');
-      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(Error));
+      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(String));
       expect(variable('--ion-color-primary')).toBe('#8cabb4');
       expect(store.saved.get(STORAGE_THEME_NAME_KEY)).toBe('day');
       expect(service.currentThemeIndex).toBe(0);

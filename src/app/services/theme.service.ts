@@ -6,6 +6,7 @@ import { CSSTextGenerator } from './theme/css-text-generator';
 import { RootStyle } from './theme/root-style';
 import { rootStyleText } from './theme/theme-style';
 import { Theme, buildThemes } from './theme/themes';
+import { failureText } from '../platform/failure-text';
 
 /** Store key of the theme name; its value is "day" or "night". */
 export const STORAGE_THEME_NAME_KEY = 'themeName';
@@ -32,7 +33,7 @@ export class ThemeService {
         if (!this.chosen) this.restore(name);
       })
       .catch((failure) => {
-        console.log('no saved themes found', failure);
+        console.log('no saved themes found', failureText(failure));
         if (!this.chosen) this.setTheme('day');
       });
   }

@@ -34,6 +34,7 @@ import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { detectLanguage } from './detect-language';
 import { OverlayHistory } from './overlay-history';
 import { shownBelief } from './shown-belief';
+import { failureText } from '../platform/failure-text';
 
 const MENU_KEYS = [
   'FEEDBACK-MENU',
@@ -208,7 +209,7 @@ export class AppComponent {
           this.events.publish('adsRemoved');
         }
       },
-      (error) => console.log('No Ads Remove yet: ', error),
+      (error) => console.log('No Ads Remove yet: ', failureText(error)),
     );
   }
 
