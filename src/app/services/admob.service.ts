@@ -47,6 +47,8 @@ export class AdmobService {
     { failures: number; timer?: ReturnType<typeof setTimeout> }
   >();
   private lastInterstitialAt: number | undefined;
+  /** The consent flow, started ahead of the ad start and answered once. */
+  private consent: Promise<ConsentInfo | null> | undefined;
 
   constructor() {
     void this.platform.ready().then(() => {
@@ -208,11 +210,20 @@ export class AdmobService {
     return Math.round(Date.now() / 1000);
   }
 
+  /**
+   * Asks for the reader's consent as soon as the first screen is live, rather than at the ad start,
+   * when the form would interrupt reading; the ad start waits for the answer.
+   */
+  askConsent(): void {
+    // With ads off for this run nothing will be loaded, so there is nothing to consent to.
+    if (!this.client || this.disableAds) return;
+    this.consent ??= this.gatherConsent();
+  }
+
   /** The ad start: the reader's consent first, then the first ad of each kind if the network allows. */
   private async startAds(): Promise<void> {
-    // With ads off for this run nothing will be loaded, so there is nothing to consent to.
     if (this.disableAds) return;
-    this.applyConsent(await this.gatherConsent());
+    this.applyConsent(await (this.consent ??= this.gatherConsent()));
   }
 
   /**

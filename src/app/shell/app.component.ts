@@ -95,6 +95,7 @@ export class AppComponent {
 
   constructor() {
     this.firstScreen.afterLive(() => this.drawMenuRows('nearest'));
+    this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
     inject(OverlayHistory).start();
     this.platform
