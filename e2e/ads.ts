@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { menuRows, openApp } from './app';
+import { menuAtRest, menuRows, openApp } from './app';
 
 /** The ads start 10 s after start-up; the simulated network then takes 1 s to load each ad. */
 export const AD_START_MS = 10_000;
@@ -73,6 +73,7 @@ export async function settled(page: Page): Promise<void> {
 /** Leaves the reading screen the way a reader does at phone width: the menu button, then a belief. */
 export async function openBeliefFromMenu(page: Page, number: number): Promise<void> {
   await page.getByRole('button', { name: 'Beliefs' }).click();
+  await menuAtRest(page);
   await menuRows(page)
     .nth(number - 1)
     .click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { beliefHeading, catalogue, menuRows, openApp, statement } from './app';
+import { beliefHeading, catalogue, menuAtRest, menuRows, openApp, statement } from './app';
 
 test.describe('language at start', () => {
   for (const [locale, first] of [
@@ -86,6 +86,7 @@ test.describe('belief menu', () => {
     await openApp(page);
     await expect(menuRows(page).first()).toBeHidden();
     await page.getByRole('button', { name: 'Beliefs' }).click();
+    await menuAtRest(page);
     await expect(menuRows(page).nth(4)).toBeVisible();
     await menuRows(page).nth(4).click();
     await expect(page).toHaveURL(/\/home\/5$/);

@@ -156,6 +156,7 @@ for (const [orientation, phone, insets] of PHONES) {
       await openApp(page, '/home/3');
       await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
       await page.getByRole('button', { name: 'Beliefs' }).click();
+      await menuAtRest(page);
       await page.locator('ion-menu .belief-row').nth(5).click();
       await expect(interstitial(page)).toBeVisible();
       expect(await intrusions(page, insets)).toEqual([]);

@@ -32,6 +32,7 @@ import { FirstScreen } from '../ui/first-screen';
 import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { detectLanguage } from './detect-language';
+import { CoverHistory } from './cover-history';
 import { OverlayHistory } from './overlay-history';
 import { shownBelief } from './shown-belief';
 import { failureText } from '../platform/failure-text';
@@ -85,6 +86,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly coverHistory = inject(CoverHistory);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
   /** The menu's rows are drawn once the first screen is live, or as soon as the menu opens. */
@@ -98,6 +100,7 @@ export class AppComponent {
     this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
     inject(OverlayHistory).start();
+    this.coverHistory.start();
     this.platform
       .ready()
       .then(() => this.startUp())
@@ -185,7 +188,9 @@ export class AppComponent {
   }
 
   openBelief(beliefId: number): void {
-    this.navCtrl.navigateRoot(['/home', beliefId]).catch(logNavigationFailure);
+    this.navCtrl
+      .navigateRoot(['/home', beliefId], { replaceUrl: this.coverHistory.onMenuEntry() })
+      .catch(logNavigationFailure);
   }
 
   verifyRewardVideo(): void {
