@@ -1,5 +1,5 @@
 import { Page, devices, expect, test } from '@playwright/test';
-import { beliefHeading, openApp } from './app';
+import { beliefHeading, catalogue, openApp } from './app';
 import {
   AD_LOAD_MS,
   FIRST_RETRY_MS,
@@ -153,7 +153,7 @@ test('on an iPhone the French title is shown whole', async ({ browser }) => {
   await openApp(page, '/home/4');
   await removeAdsButton(page).click();
   const title = screen(page).locator('ion-title');
-  await expect(title).toHaveText('Désactiver les annonces');
+  await expect(title).toHaveText(catalogue('fr')['REMOVE-ADS']);
   const inner = title.locator('.toolbar-title');
   await expect
     .poll(() => inner.evaluate((node) => node.scrollWidth - node.clientWidth))
