@@ -137,9 +137,19 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'remove-ads screen, video getting ready',
+    viewport: PHONE,
+    open: async (page) => {
+      await openRemoveAds(page);
+      await expect(page.locator('ion-modal ion-spinner')).toBeVisible();
+      return ['ion-modal'];
+    },
+  },
+  {
     name: 'remove-ads screen, video unavailable',
     viewport: PHONE,
     path: '/home/1?ads=fail',
+    adsLoaded: true,
     open: async (page) => {
       await openRemoveAds(page);
       await expect(page.locator('ion-modal h3')).toBeVisible();

@@ -111,8 +111,8 @@ test.describe('a catalogue that fails to load', () => {
     offline = false;
     await page.getByRole('button', { name: english['OPTIONS-BUTTON'] }).click();
     await page.locator('ion-popover .option').first().click();
-    await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('app-home .remove-ads')).toHaveText(catalogue('fr')['REMOVE-ADS']);
     expect(errors).toEqual([]);
   });

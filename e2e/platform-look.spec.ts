@@ -70,8 +70,8 @@ test.describe('one look per platform', () => {
   });
 
   for (const [how, use, path] of [
-    ['asked for in the address', {}, '/home/1?ads=none&ionic:mode=ios'],
-    ['on an iPhone', iphone, '/home/1?ads=none'],
+    ['asked for in the address', {}, '/home/1?ads=fail&ionic:mode=ios'],
+    ['on an iPhone', iphone, '/home/1?ads=fail'],
   ] as const) {
     test.describe(`iOS, ${how}`, () => {
       test.use(use);

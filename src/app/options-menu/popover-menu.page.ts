@@ -23,12 +23,12 @@ import { LanguageSwitch } from '../ui/language-switch';
 import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
-/** The chooser's options, in the order it lists them; the labels read the same in every language. */
+/** The chooser's options, in the order it lists them: each language by its own name. */
 const LANGUAGE_OPTIONS = [
   { label: 'English', value: 'en' },
-  { label: 'Francais', value: 'fr' },
-  { label: 'Portuguese', value: 'pt' },
+  { label: 'Français', value: 'fr' },
   { label: 'Español', value: 'es' },
+  { label: 'Português', value: 'pt' },
 ] as const;
 
 /** The options menu: the visible entries of the shared menu table, and what a tap on each does. */
@@ -57,7 +57,8 @@ export class PopoverMenuPage implements OnInit {
   ngOnInit(): void {
     this.pages = this.configService.pages ?? [];
     const removeAdsEntry = this.pages[REMOVE_ADS_ENTRY];
-    if (removeAdsEntry) removeAdsEntry.hidden = this.admobService.disableAds;
+    if (removeAdsEntry)
+      removeAdsEntry.hidden = this.admobService.disableAds || !this.admobService.hasAdNetwork;
     const privacyChoicesEntry = this.pages[PRIVACY_CHOICES_ENTRY];
     if (privacyChoicesEntry) privacyChoicesEntry.hidden = !this.admobService.privacyOptionsRequired;
     this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
@@ -98,7 +99,9 @@ export class PopoverMenuPage implements OnInit {
   async choseTextlanguage(): Promise<void> {
     this.close();
     const selected = contentLanguage(this.translate.getCurrentLang() ?? '');
-    const header = (await firstValueFrom(this.translate.get('CHOOSE-LANGUAGE'))) as string;
+    const texts = (await firstValueFrom(
+      this.translate.get(['CHOOSE-LANGUAGE', 'LANGUAGE-CANCEL', 'LANGUAGE-OK']),
+    )) as Record<string, string>;
     const inputs: AlertInput[] = LANGUAGE_OPTIONS.map(({ label, value }) => ({
       type: 'radio',
       label,
@@ -106,13 +109,13 @@ export class PopoverMenuPage implements OnInit {
       checked: value === selected,
     }));
     const alert = await this.alertCtrl.create({
-      header,
+      header: texts['CHOOSE-LANGUAGE'],
       cssClass: 'secondary',
       inputs,
       buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'profalert' },
+        { text: texts['LANGUAGE-CANCEL'], role: 'cancel', cssClass: 'profalert' },
         {
-          text: 'Ok',
+          text: texts['LANGUAGE-OK'],
           cssClass: 'profalert',
           handler: (language: string) => void this.languages.use(language),
         },

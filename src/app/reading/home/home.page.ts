@@ -140,7 +140,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   initBeliefs(): void {
-    this.isAdDisabled.set(this.admobService.disableAds);
+    // Without an ad network there is nothing to remove: no button for it.
+    this.isAdDisabled.set(this.admobService.disableAds || !this.admobService.hasAdNetwork);
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
     this.selectReferences(referenceContentIfLoaded());
     const param = this.route.snapshot.data['unknownRoute']
