@@ -64,8 +64,8 @@ export class RatingPrompt {
     let answer: string | undefined;
     let stored: string | undefined;
     try {
-      answer = (await this.store.get(ANSWER_KEY)) ?? undefined;
-      stored = (await this.store.get(USES_KEY)) ?? undefined;
+      answer = (await this.store.read(ANSWER_KEY)) ?? undefined;
+      stored = (await this.store.read(USES_KEY)) ?? undefined;
     } catch (error) {
       // What was stored is still there: counting from nothing would write over it.
       console.log(

@@ -180,7 +180,7 @@ export class AppComponent {
   }
 
   verifyRewardVideo(): void {
-    this.store.get(REWARD_DATE_KEY).then(
+    this.store.read(REWARD_DATE_KEY).then(
       (value) => {
         if (value === null) {
           console.log('No Ads Remove yet: ', 'nothing stored');
