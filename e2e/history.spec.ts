@@ -80,7 +80,9 @@ test.describe('the belief menu gives the focus back to its button', () => {
     ['Escape', (page) => page.keyboard.press('Escape')],
     [
       'the back button',
-      (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+      async (page) => {
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      },
     ],
   ];
   for (const [name, close] of closers) {
