@@ -358,6 +358,15 @@ describe('AdmobService', () => {
       expect(client.requests).toEqual(['privacy options form', 'remove banner']);
     });
 
+    it('a second request while the form is up shows no second form, and a later one shows it again', async () => {
+      const client = Object.assign(new FakeAdNetwork(), { consentInfo: GIVEN, privacyForm: GIVEN });
+      const { service } = await started(client);
+      await Promise.all([service.showPrivacyOptions(), service.showPrivacyOptions()]);
+      expect(client.requests).toEqual(['privacy options form']);
+      await service.showPrivacyOptions();
+      expect(client.requests).toEqual(['privacy options form', 'privacy options form']);
+    });
+
     it('the same answer again changes nothing', async () => {
       const client = Object.assign(new FakeAdNetwork(), { consentInfo: GIVEN, privacyForm: GIVEN });
       const { service } = await started(client);

@@ -41,7 +41,7 @@ async function startShell(languageTag: string) {
       { provide: DeviceLanguage, useValue: { tag: async () => languageTag } },
       {
         provide: KeyValueStore,
-        useValue: { get: () => Promise.reject(new Error('none')), set: async () => undefined },
+        useValue: { read: () => Promise.reject(new Error('none')), set: async () => undefined },
       },
       {
         provide: StatusBarControl,
