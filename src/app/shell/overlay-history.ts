@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** The toolkit's overlay elements that the browser's Back closes. */
+/** Ionic's overlay elements that the browser's Back closes. */
 const CLOSED_BY_BACK = ['ion-modal', 'ion-popover', 'ion-alert'];
 const PRESENTED = CLOSED_BY_BACK.map((tag) => `${tag}:not(.overlay-hidden)`).join(',');
 const EVENTS = ['ionModal', 'ionPopover', 'ionAlert'];
