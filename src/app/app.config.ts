@@ -5,11 +5,12 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { RouteReuseStrategy, TitleStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, UrlSerializer, provideRouter } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from } from 'rxjs';
+import { ReadableUrlSerializer } from './address/readable-url-serializer';
 import { isNativeApp } from './platform/native';
 import { CatalogueLoader } from './services/catalogue-loader';
 import { ThemeService } from './services/theme.service';
@@ -29,6 +30,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     { provide: TitleStrategy, useClass: PageTitleStrategy },
     { provide: FIRST_PAINT_HANDOVER, useValue: endFirstPaint },
+    // An address with a broken escape keeps its screen, without the part that cannot be read.
+    { provide: UrlSerializer, useClass: ReadableUrlSerializer },
     // The reader's theme, status bar included, on whichever screen the app opens.
     provideAppInitializer(() => void inject(ThemeService)),
     provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),

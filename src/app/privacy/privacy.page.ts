@@ -6,6 +6,7 @@ import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ConfigService } from '../services/config.service';
+import { APP_VERSION } from '../settings';
 import { BarButtonComponent } from '../ui/bar-button.component';
 import { backButtonGoesBack } from '../ui/screen-back-button';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
@@ -35,6 +36,7 @@ export class PrivacyPage {
   private readonly emailComposer = inject(EmailComposerControl);
 
   protected readonly adNetworkPrivacyUrl = AD_NETWORK_PRIVACY_URL;
+  protected readonly appVersion = APP_VERSION;
   protected readonly feedbackEmail = inject(ConfigService).FEEDBACK_EMAIL;
 
   private readonly language = signal(contentLanguage(this.translate.getCurrentLang() ?? 'en'));

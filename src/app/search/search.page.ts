@@ -23,7 +23,7 @@ import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
-import { queryTerms } from './search-words';
+import { queryTerms, withoutLoneSurrogates } from './search-words';
 
 /** The search screen: the beliefs of the current language whose title, statement or passages hold the query. */
 @Component({
@@ -106,7 +106,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     this.search((event.target as HTMLInputElement).value);
   }
 
-  private search(query: string): void {
+  private search(typed: string): void {
+    const query = withoutLoneSurrogates(typed);
     this.query.set(query);
     if (this.addressPending) return;
     this.addressPending = true;
