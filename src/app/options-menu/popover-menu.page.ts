@@ -69,7 +69,7 @@ export class PopoverMenuPage implements OnInit {
     this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
   }
 
-  /** Icon files of the app are paths; everything else names a toolkit icon. */
+  /** Icon files of the app are paths; everything else names an Ionic icon (ionicons). */
   isIconFile(icon: string): boolean {
     return icon.includes('/');
   }
