@@ -27,7 +27,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The browser too answers the document's `backbutton` event, the way Android delivers it.
-    provideToolkit({ hardwareBackButton: true }),
+    // Props of a modal reach its component's signal inputs through setInput.
+    provideToolkit({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes),
     // The ad service holds interstitials back while the reading plays, and ends it before one.
     { provide: SPEECH_HOLD, useExisting: Listening },

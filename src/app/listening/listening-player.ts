@@ -18,6 +18,7 @@ import { Listening, ListenRequest } from './listening';
 import { ListeningQueue, QueueState, RATES, Sentence } from './listening-queue';
 import { readingText } from './reading-sentences';
 import { PlayerBarComponent } from './player-bar/player-bar.component';
+import { splitSentences } from './sentences';
 import { chooseVoice } from './voice-choice';
 
 interface Prepared {
@@ -61,10 +62,12 @@ export class ListeningPlayer {
   private backButton: Subscription | null = null;
 
   /**
-   * Lists the voices and restores the speed ahead of the first Listen, so that the tap hands its
-   * first sentence to the engine at once.
+   * Lists the voices, restores the speed and makes the language's sentence segmenter (whose
+   * first making loads the browser's break rules) ahead of the first Listen, so that the tap
+   * hands its first sentence to the engine at once.
    */
-  prepare(): Promise<Prepared> {
+  prepare(language?: string): Promise<Prepared> {
+    if (language) splitSentences('', language);
     this.prepared ??= Promise.all([
       this.speech.voices(),
       this.restoreRate(),
@@ -249,8 +252,9 @@ export class ListeningPlayer {
     );
   }
 
+  /** A speed that cannot be read, or is none of the four, leaves 1×; only a change is written. */
   private async restoreRate(): Promise<void> {
-    const stored = Number(await this.store.get(RATE_KEY).catch(() => ''));
+    const stored = Number((await this.store.read(RATE_KEY).catch(() => null)) ?? '');
     if ((RATES as readonly number[]).includes(stored)) this.rate.set(stored);
   }
 }

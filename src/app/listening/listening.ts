@@ -56,15 +56,17 @@ export class Listening implements SpeechHold {
     import('./listening-player').then((m) => (this.loaded = this.injector.get(m.ListeningPlayer))),
   );
 
+  private readonly translate = inject(TranslateService);
+
   constructor() {
     // A reading in the language left behind would no longer match the screen.
-    inject(TranslateService).onLangChange.subscribe(() => this.stop());
+    this.translate.onLangChange.subscribe(() => this.stop());
   }
 
   /** Loads the player and lists the voices ahead of the first Listen, so that the tap waits for neither. */
   prepare(): void {
     this.player()
-      .then((player) => player.prepare())
+      .then((player) => player.prepare(this.translate.getCurrentLang() ?? 'en'))
       .catch((error: unknown) => console.log('listening', error));
   }
 
