@@ -153,8 +153,8 @@ test.describe('listening to a belief', () => {
     await utterance(page, 1);
     await page.getByRole('button', { name: 'More options' }).click();
     await page.locator('ion-popover').getByText(catalogue('en')['CHOOSE-LANGUAGE']).click();
-    await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(beliefHeading(page)).toHaveText(/^1 - /);
     await expect(shown(page).getByRole('button', { name: 'Écouter' })).toBeVisible();
     await expect.poll(() => currentUtterance(page)).toBeNull();

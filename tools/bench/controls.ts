@@ -22,7 +22,7 @@ export class NotFound extends Error {
 /** The chooser's option labels, the same in every language. */
 export const LANGUAGE_LABELS: Record<string, string> = {
   en: 'English',
-  fr: 'Francais',
+  fr: 'Français',
   pt: 'Portuguese',
   es: 'Español',
 };

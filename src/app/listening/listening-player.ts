@@ -103,10 +103,13 @@ export class ListeningPlayer {
   private begin(request: ListenRequest, { voices, readerOn }: Prepared): void {
     this.screenReaderOn.set(readerOn);
     this.read(request, chooseVoice(voices, request.language));
-    // The first sentence is the engine's by now; the bar follows in the next frame.
-    this.afterRender(() => {
-      if (this.request === request) this.placeBar(request);
-    });
+    // The first sentence is the engine's by now and its mark on screen; the bar follows once that
+    // frame is painted, so that the reader hears and sees the start without waiting for the bar.
+    this.afterRender(() =>
+      setTimeout(() => {
+        if (this.request === request) this.placeBar(request);
+      }),
+    );
     // With a screen reader on, the reader is taken to the player's controls.
     if (readerOn) {
       this.afterRender(() =>
