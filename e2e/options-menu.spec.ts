@@ -65,6 +65,27 @@ test.describe('which entries the menu lists', () => {
         'Privacy policy',
       ]);
     });
+
+    for (const [locale, language] of [
+      ['fr-FR', 'fr'],
+      ['pt-BR', 'pt'],
+    ] as const) {
+      test(`each entry keeps to one line in ${language}, inside the screen`, async ({
+        browser,
+      }) => {
+        const context = await browser.newContext({ ...phone('iPhone 13'), locale });
+        const page = await context.newPage();
+        await openApp(page);
+        await openOptions(page, catalogue(language)['OPTIONS-BUTTON']);
+        const width = page.viewportSize()!.width;
+        for (const row of await optionRows(page).all()) {
+          const box = (await row.boundingBox())!;
+          expect(box.height).toBeLessThanOrEqual(48);
+          expect(box.x + box.width).toBeLessThanOrEqual(width);
+        }
+        await context.close();
+      });
+    }
   });
 
   test('a desktop browser lists what an Android phone lists, each with its icon and a divider after More Apps', async ({
