@@ -185,6 +185,20 @@ test.describe('language chooser', () => {
   });
 });
 
+test('after the language chooser the page is in reach of screen readers again, however quick the reader', async ({
+  page,
+}) => {
+  await openApp(page, '/home/2?ads=none');
+  for (let round = 0; round < 4; round++) {
+    await openOptions(page);
+    await optionRows(page).first().click();
+    await chooser(page).getByRole('button', { name: 'OK' }).click();
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  }
+});
+
 test.describe('the other entries', () => {
   test('My Feedback writes to the feedback address with the catalogue subject and no body', async ({
     page,

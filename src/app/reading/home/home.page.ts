@@ -21,6 +21,7 @@ import {
 import { ShareSheet } from '../../platform/share-sheet';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
+import { KeptChoices } from '../../services/kept-choices';
 import { loadOnce } from '../../load-once';
 import { ThemeService } from '../../services/theme.service';
 import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
@@ -71,8 +72,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly keptChoices = inject(KeptChoices);
 
-  readonly fontSize = signal(START_FONT_SIZE);
+  /** The kept text size, where the reader asked for one to be kept; else the start size. */
+  readonly fontSize = signal(this.keptChoices.fontSize() ?? START_FONT_SIZE);
+  private sizeChanged = false;
   readonly currentBeliefId = signal(0);
   readonly beliefTitle = signal('');
   readonly beliefContent = signal('');
@@ -103,6 +107,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.isAdDisabled.set(true));
     this.listenForSwipes(destroyRef);
+    // At the first start of a run the kept size may arrive after the screen.
+    void this.keptChoices.ready.then(() => {
+      const kept = this.keptChoices.fontSize();
+      if (kept !== null && !this.sizeChanged) this.fontSize.set(kept);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -169,7 +178,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   changeFontSize(direction: FontSizeDirection): void {
-    this.fontSize.update((size) => nextFontSize(size, direction));
+    const size = nextFontSize(this.fontSize(), direction);
+    if (size === this.fontSize()) return;
+    this.sizeChanged = true;
+    this.fontSize.set(size);
+    this.keptChoices.sizeChanged(size);
   }
 
   share(): void {
