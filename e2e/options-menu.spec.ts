@@ -185,13 +185,17 @@ test.describe('language chooser', () => {
   });
 });
 
-test('after the language chooser the page is in reach of screen readers again, however quick the reader', async ({
+test('after the language chooser the page is in reach of screen readers again, on a slow phone too', async ({
   page,
 }) => {
   await openApp(page, '/home/2?ads=none');
+  // Slowed down, the options menu is still leaving when a quick reader has closed the chooser.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   for (let round = 0; round < 4; round++) {
     await openOptions(page);
     await optionRows(page).first().click();
+    await chooser(page).getByRole('radio', { name: 'English' }).click();
     await chooser(page).getByRole('button', { name: 'OK' }).click();
     await expect(chooser(page)).toHaveCount(0);
     await expect(page.locator('ion-popover')).toHaveCount(0);
