@@ -15,7 +15,7 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
 const shownHome = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 
 /**
- * Does something that opens an overlay and waits for the toolkit's own "entrance finished"
+ * Does something that opens an overlay and waits for Ionic's own "entrance finished"
  * event, so that axe sees the final colours rather than a frame of the animation.
  */
 async function opening(page: Page, event: string, action: () => Promise<void>): Promise<void> {

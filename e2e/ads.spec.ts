@@ -229,7 +229,13 @@ test.describe('ad-free window at start', () => {
   test('a time 10800 s ahead of the clock (the clock set back) still counts', async ({ page }) => {
     const log = await startWith(page, String(T + 10800), T);
     await expect.poll(() => log).toContain('Ads will removed');
+    await expect(removeAdsButton(page)).toHaveCount(0);
     await passAdStart(page);
+    await openBeliefFromMenu(page, 2);
+    await page.clock.runFor(AD_LOAD_MS);
+    await expect(beliefHeading(page)).toHaveText(/^2 - /);
     await expect(banner(page)).toHaveCount(0);
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(removeAdsButton(page)).toHaveCount(0);
   });
 });

@@ -41,7 +41,7 @@ const leftApp = (page: Page) =>
   page.evaluate(() => (window as unknown as { leftApp: number }).leftApp);
 
 /**
- * Opens a belief and waits until the toolkit answers the back button, which it starts once the
+ * Opens a belief and waits until Ionic answers the back button, which it starts once the
  * app is idle: with nothing open, a press leaves the app.
  */
 async function openWithBackButton(page: Page, path: string): Promise<void> {

@@ -64,7 +64,7 @@ test('verse tables that failed to load are loaded again at the next tap on a lab
 
 test('a viewer whose code failed to load opens at the next tap on a label', async ({ page }) => {
   let offline = true;
-  // The toolkit's modal, which the viewer opens in: its code loads with the first overlay.
+  // Ionic's modal, which the viewer opens in: its code loads with the first overlay.
   const failed = await failScripts(page, 'modal-wrapper', () => offline);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -54,7 +54,7 @@ async function openViewer(page: Page): Promise<void> {
 const { defaultBrowserType: _, ...iphone } = devices['iPhone 14'];
 
 test.describe('one look per platform', () => {
-  test('Material: the plain bars are 56 px with a shadow and a title at the start, like the toolkit', async ({
+  test('Material: the plain bars are 56 px with a shadow and a title at the start, like Ionic', async ({
     page,
   }) => {
     await openApp(page, '/home/1?ads=none');
@@ -76,7 +76,7 @@ test.describe('one look per platform', () => {
     test.describe(`iOS, ${how}`, () => {
       test.use(use);
 
-      test('the plain bars match the toolkit’s iOS toolbar of the remove-ads screen', async ({
+      test('the plain bars match Ionic’s iOS toolbar of the remove-ads screen', async ({
         page,
       }) => {
         await openApp(page, path);

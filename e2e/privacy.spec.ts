@@ -159,7 +159,7 @@ test.describe('on an Android phone', () => {
     const log = appLog(page);
     await openApp(page, '/home/6');
     await openPrivacyFromMenu(page);
-    // The toolkit answers the button once the app is idle: press until the page answers.
+    // Ionic answers the button once the app is idle: press until the page answers.
     await expect
       .poll(async () => {
         if (await privacyPage(page).isVisible()) await pressBack();

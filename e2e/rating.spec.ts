@@ -98,7 +98,7 @@ test('the third start asks whether the reader likes the app, and rating it opens
 
   await expect(prompt(page).locator('.alert-title')).toHaveText('Give your opinion Veradion');
   await expect(prompt(page).locator('.alert-message')).toHaveText(
-    'If you like this app please take a moment to rate it. Thank you for your support!',
+    'If you like this app, please take a moment to rate it. Thank you for your support!',
   );
   await expect(prompt(page).locator('.alert-button')).toHaveText([
     'Rate It Now',

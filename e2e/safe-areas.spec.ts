@@ -16,7 +16,7 @@ const PHONES: [string, (typeof devices)[string], Insets][] = [
   ['landscape', devices['iPhone 14 landscape'], { top: 0, right: 47, bottom: 21, left: 47 }],
 ];
 
-/** Sets the insets the way the toolkit fills them from the web view's own, on the root. */
+/** Sets the insets the way Ionic fills them from the web view's own, on the root. */
 async function emulateInsets(page: Page, insets: Insets): Promise<void> {
   await page.addInitScript((values) => {
     // The script runs before the page has its root element: set them as soon as it has one.

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -21,6 +20,7 @@ import { ConfigService } from '../services/config.service';
 import { KeptChoices } from '../services/kept-choices';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { LanguageSwitch } from '../ui/language-switch';
+import { OverlayPresenter } from '../ui/overlays';
 import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
@@ -31,6 +31,9 @@ const LANGUAGE_OPTIONS = [
   { label: 'Español', value: 'es' },
   { label: 'Português', value: 'pt' },
 ] as const;
+
+/** The chooser is an alert, whose code comes with the overlay controllers. */
+const nothingToLoad = () => Promise.resolve(null);
 
 /** The options menu: the visible entries of the shared menu table, and what a tap on each does. */
 @Component({
@@ -43,7 +46,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly admobService = inject(AdmobService);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayPresenter);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly translate = inject(TranslateService);
   private readonly emailComposer = inject(EmailComposerControl);
@@ -55,6 +58,8 @@ export class PopoverMenuPage implements OnInit {
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
+  /** One entry per opening: the second tap of a double tap lands on the menu as it closes. */
+  private chosen = false;
 
   ngOnInit(): void {
     this.pages = this.configService.pages ?? [];
@@ -66,12 +71,14 @@ export class PopoverMenuPage implements OnInit {
     this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
   }
 
-  /** Icon files of the app are paths; everything else names a toolkit icon. */
+  /** Icon files of the app are paths; everything else names an Ionic icon (ionicons). */
   isIconFile(icon: string): boolean {
     return icon.includes('/');
   }
 
   openPage(entry: MenuEntry): void {
+    if (this.chosen) return;
+    this.chosen = true;
     this.carryOut(entry).catch((error) => console.log(entry.component, error));
     this.close();
   }
@@ -112,20 +119,21 @@ export class PopoverMenuPage implements OnInit {
       value,
       checked: value === selected,
     }));
-    const alert = await this.alertCtrl.create({
-      header: texts['CHOOSE-LANGUAGE'],
-      cssClass: 'secondary',
-      inputs,
-      buttons: [
-        { text: texts['LANGUAGE-CANCEL'], role: 'cancel', cssClass: 'profalert' },
-        {
-          text: texts['LANGUAGE-OK'],
-          cssClass: 'profalert',
-          handler: (language: string) => this.chooseLanguage(language),
-        },
-      ],
-    });
-    await alert.present();
+    await this.overlays.open('languageChooser', nothingToLoad, (_, { alert }) =>
+      alert.create({
+        header: texts['CHOOSE-LANGUAGE'],
+        cssClass: 'secondary',
+        inputs,
+        buttons: [
+          { text: texts['LANGUAGE-CANCEL'], role: 'cancel', cssClass: 'profalert' },
+          {
+            text: texts['LANGUAGE-OK'],
+            cssClass: 'profalert',
+            handler: (language: string) => this.chooseLanguage(language),
+          },
+        ],
+      }),
+    );
   }
 
   /** Switches the language; once the app shows it, the reader may be asked to keep it. */

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AdmobService } from '../services/admob.service';
+import { SettledTap } from '../ui/settled-tap';
 
 /** The remove-ads screen: ads off for a while in exchange for a rewarded video. */
 @Component({
@@ -36,6 +37,7 @@ import { AdmobService } from '../services/admob.service';
     IonFooter,
     IonSpinner,
     TranslatePipe,
+    SettledTap,
   ],
 })
 export class IapPage {

@@ -57,6 +57,7 @@ export class AdmobService {
    */
   private rewardNotSaved: 'no' | 'untold' | 'told' = 'no';
   private rewardVideoShowing = false;
+  private privacyOptionsForm: Promise<void> | null = null;
 
   constructor() {
     void this.platform.ready().then(() => {
@@ -218,7 +219,15 @@ export class AdmobService {
   }
 
   /** The options menu's "Privacy choices": the network's form again, and ads as the new answer allows. */
-  async showPrivacyOptions(): Promise<void> {
+  /** One form at a time: a second request while it is up gets the answer of the first. */
+  showPrivacyOptions(): Promise<void> {
+    this.privacyOptionsForm ??= this.askPrivacyOptions().finally(
+      () => (this.privacyOptionsForm = null),
+    );
+    return this.privacyOptionsForm;
+  }
+
+  private async askPrivacyOptions(): Promise<void> {
     if (!this.client) return;
     const consent = await this.client.showPrivacyOptionsForm().catch((error: unknown) => {
       console.log('privacy options failed, no ads until the next start :', error);

@@ -102,7 +102,7 @@ export class KeptChoices {
   }
 
   private value(key: string): Promise<string | null> {
-    return this.store.get(key).catch((error: unknown) => {
+    return this.store.read(key).catch((error: unknown) => {
       console.log('kept choice not read', key, String(error));
       this.unreadable = true;
       return null;

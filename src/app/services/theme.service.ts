@@ -25,7 +25,7 @@ export class ThemeService {
   private chosen = false;
 
   constructor() {
-    const savedName = this.store.get(STORAGE_THEME_NAME_KEY);
+    const savedName = this.store.read(STORAGE_THEME_NAME_KEY);
     this.themes = buildThemes(this.configService);
     savedName
       .then((name) => {

@@ -175,6 +175,16 @@ export class AppComponent {
     else this.drawMenuRows('center');
   }
 
+  /** Closed by Escape or Back, the menu would leave the focus on the page itself: it returns to the menu button. */
+  protected onMenuDidClose(): void {
+    const focused = this.document.activeElement;
+    if (focused && focused !== this.document.body && !focused.closest('ion-menu')) return;
+    const menuButtons = this.document.querySelectorAll<HTMLElement>(
+      '.ion-page:not(.ion-page-hidden) .menu-button',
+    );
+    menuButtons[menuButtons.length - 1]?.focus();
+  }
+
   /** Draws the menu's rows, then brings the marked one into view as they appear. */
   private drawMenuRows(block: ScrollLogicalPosition): void {
     if (this.menuRowsDrawn()) return;
@@ -199,7 +209,7 @@ export class AppComponent {
   }
 
   verifyRewardVideo(): void {
-    this.store.get(REWARD_DATE_KEY).then(
+    this.store.read(REWARD_DATE_KEY).then(
       (value) => {
         if (value === null) {
           console.log('No Ads Remove yet: ', 'nothing stored');
