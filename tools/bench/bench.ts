@@ -137,6 +137,7 @@ async function main(): Promise<void> {
       readingScreenCreated: 'app-home',
     },
     liveLabel: 'app-home .reference',
+    speechVoices: ['en-US', 'fr-FR', 'es-ES', 'pt-BR'],
     colourProperties: [
       '--ion-color-primary',
       '--ion-color-secondary',

@@ -14,9 +14,10 @@ export const BUDGETS = {
    * Each interaction's limit in ms as set on the developers' machine, where the calibration's
    * median was CALIBRATION_MS; the budget is the ratio of the two. A row without its own entry
    * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing,
-   * the first one too.
+   * the first one too, and Listen must start speaking without a pause the reader notices (its
+   * player loads ahead).
    */
-  interactionMs: { default: 100, search: 50, searchFirstKey: 50 } as Readonly<
+  interactionMs: { default: 100, search: 50, searchFirstKey: 50, listen: 50 } as Readonly<
     Record<string, number>
   >,
   scriptAndDataBeforePaintGzip: 250_000,
