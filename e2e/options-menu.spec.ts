@@ -65,6 +65,27 @@ test.describe('which entries the menu lists', () => {
         'Privacy policy',
       ]);
     });
+
+    for (const [locale, language] of [
+      ['fr-FR', 'fr'],
+      ['pt-BR', 'pt'],
+    ] as const) {
+      test(`each entry keeps to one line in ${language}, inside the screen`, async ({
+        browser,
+      }) => {
+        const context = await browser.newContext({ ...phone('iPhone 13'), locale });
+        const page = await context.newPage();
+        await openApp(page);
+        await openOptions(page, catalogue(language)['OPTIONS-BUTTON']);
+        const width = page.viewportSize()!.width;
+        for (const row of await optionRows(page).all()) {
+          const box = (await row.boundingBox())!;
+          expect(box.height).toBeLessThanOrEqual(48);
+          expect(box.x + box.width).toBeLessThanOrEqual(width);
+        }
+        await context.close();
+      });
+    }
   });
 
   test('a desktop browser lists what an Android phone lists, each with its icon and a divider after More Apps', async ({
@@ -98,13 +119,14 @@ test.describe('language chooser', () => {
     await expect(chooser(page).locator('.alert-title')).toHaveText('Choose a language');
     await expect(chooser(page)).toHaveClass(/\bsecondary\b/);
     const radios = chooser(page).getByRole('radio');
-    await expect(radios).toHaveText(['English', 'Francais', 'Portuguese', 'Español']);
+    // Each language by its own name, whatever the language on display.
+    await expect(radios).toHaveText(['English', 'Français', 'Español', 'Português']);
     await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'true');
     await expect(chooser(page).locator('.alert-button')).toHaveText([/^cancel$/i, /^ok$/i]);
     await expect(chooser(page).locator('.alert-button.profalert')).toHaveCount(2);
 
-    await radios.nth(2).click();
-    await chooser(page).getByRole('button', { name: 'Ok' }).click();
+    await radios.nth(3).click();
+    await chooser(page).getByRole('button', { name: 'OK' }).click();
     const pt = catalogue('pt');
     await expect(page.locator('app-home:not(.ion-page-hidden) .remove-ads')).toHaveText(
       pt['REMOVE-ADS'],
@@ -126,11 +148,20 @@ test.describe('language chooser', () => {
     );
     await optionRows(page).first().click();
     await expect(chooser(page).locator('.alert-title')).toHaveText(pt['CHOOSE-LANGUAGE']);
-    await expect(chooser(page).getByRole('radio').nth(2)).toHaveAttribute('aria-checked', 'true');
-    await expect(chooser(page).locator('.alert-button')).toHaveText([/^cancel$/i, /^ok$/i]);
+    await expect(chooser(page).getByRole('radio')).toHaveText([
+      'English',
+      'Français',
+      'Español',
+      'Português',
+    ]);
+    await expect(chooser(page).getByRole('radio').nth(3)).toHaveAttribute('aria-checked', 'true');
+    await expect(chooser(page).locator('.alert-button')).toHaveText([
+      pt['LANGUAGE-CANCEL'],
+      pt['LANGUAGE-OK'],
+    ]);
   });
 
-  test('opens with Francais selected for a French reader, and Cancel changes nothing', async ({
+  test('opens with Français selected for a French reader, and Annuler changes nothing', async ({
     browser,
   }) => {
     const context = await browser.newContext({ locale: 'fr-FR' });
@@ -139,18 +170,37 @@ test.describe('language chooser', () => {
     const fr = catalogue('fr');
     await openOptions(page, fr['OPTIONS-BUTTON']);
     await optionRows(page).filter({ hasText: fr['CHOOSE-LANGUAGE'] }).click();
-    await expect(chooser(page).getByRole('radio', { name: 'Francais' })).toHaveAttribute(
+    await expect(chooser(page).getByRole('radio', { name: 'Français' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
     await chooser(page).getByRole('radio', { name: 'Español' }).click();
-    await chooser(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(chooser(page).locator('.alert-button')).toHaveText(['Annuler', 'OK']);
+    await chooser(page).getByRole('button', { name: 'Annuler' }).click();
     await expect(chooser(page)).toHaveCount(0);
     await expect(page.locator('app-home:not(.ion-page-hidden) .remove-ads')).toHaveText(
       fr['REMOVE-ADS'],
     );
     await context.close();
   });
+});
+
+test('after the language chooser the page is in reach of screen readers again, on a slow phone too', async ({
+  page,
+}) => {
+  await openApp(page, '/home/2?ads=none');
+  // Slowed down, the options menu is still leaving when a quick reader has closed the chooser.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  for (let round = 0; round < 4; round++) {
+    await openOptions(page);
+    await optionRows(page).first().click();
+    await chooser(page).getByRole('radio', { name: 'English' }).click();
+    await chooser(page).getByRole('button', { name: 'OK' }).click();
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  }
 });
 
 test.describe('the other entries', () => {

@@ -1,6 +1,6 @@
 import { Page, devices, expect, test } from '@playwright/test';
 import { AD_LOAD_MS, AD_START_MS, banner, interstitial } from './ads';
-import { openApp } from './app';
+import { menuAtRest, openApp } from './app';
 
 interface Insets {
   top: number;
@@ -16,7 +16,7 @@ const PHONES: [string, (typeof devices)[string], Insets][] = [
   ['landscape', devices['iPhone 14 landscape'], { top: 0, right: 47, bottom: 21, left: 47 }],
 ];
 
-/** Sets the insets the way the toolkit fills them from the web view's own, on the root. */
+/** Sets the insets the way Ionic fills them from the web view's own, on the root. */
 async function emulateInsets(page: Page, insets: Insets): Promise<void> {
   await page.addInitScript((values) => {
     // The script runs before the page has its root element: set them as soon as it has one.
@@ -48,7 +48,9 @@ function intrusions(page: Page, insets: Insets): Promise<string[]> {
     >('ion-content')) {
       await content.scrollToBottom(0);
     }
-    for (const area of document.querySelectorAll<HTMLElement>('.reading, .viewer'))
+    for (const area of document.querySelectorAll<HTMLElement>(
+      '.reading, .viewer, .search-results, .privacy',
+    ))
       area.scrollTop = area.scrollHeight;
     await new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -119,6 +121,16 @@ for (const [orientation, phone, insets] of PHONES) {
       await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
       await expect(banner(page)).toBeVisible();
       expect(await intrusions(page, insets)).toEqual([]);
+      // Below the banner, in the home indicator's strip, the theme's colour shows, not white.
+      const strip = await page.evaluate((bottom) => {
+        const under = document.elementFromPoint(innerWidth / 2, innerHeight - bottom / 2);
+        const reading = document.querySelector('app-home:not(.ion-page-hidden) .reading');
+        return [
+          under && getComputedStyle(under).backgroundColor,
+          getComputedStyle(reading!).backgroundColor,
+        ];
+      }, insets.bottom);
+      expect(strip[0]).toBe(strip[1]);
     });
 
     test('the viewer keeps clear of the insets', async ({ page }) => {
@@ -130,17 +142,29 @@ for (const [orientation, phone, insets] of PHONES) {
     });
 
     test('the remove-ads screen keeps clear of the insets', async ({ page }) => {
-      await openApp(page, '/home/3?ads=none');
+      await openApp(page, '/home/3');
       await page.getByRole('button', { name: 'Remove Ads' }).click();
       await expect(page.locator('ion-modal app-iap ion-footer ion-button')).toBeVisible();
       await modalInPlace(page, 'ion-modal app-iap ion-header');
       expect(await intrusions(page, insets)).toEqual([]);
     });
 
+    test('the search results keep clear of the insets', async ({ page }) => {
+      await openApp(page, '/search?q=grace&ads=none');
+      await expect(page.locator('app-search .result').first()).toBeVisible();
+      expect(await intrusions(page, insets)).toEqual([]);
+    });
+
+    test('the privacy page keeps clear of the insets', async ({ page }) => {
+      await openApp(page, '/privacy?ads=none');
+      await expect(page.locator('app-privacy h2').first()).toBeVisible();
+      expect(await intrusions(page, insets)).toEqual([]);
+    });
+
     test('the belief menu keeps clear of the insets', async ({ page }) => {
       await openApp(page, '/home/3?ads=none');
       await page.getByRole('button', { name: 'Beliefs' }).click();
-      await page.clock.runFor(1000);
+      await menuAtRest(page);
       await expect(page.locator('ion-menu ion-title')).toBeVisible();
       expect(await intrusions(page, insets)).toEqual([]);
     });
@@ -156,6 +180,7 @@ for (const [orientation, phone, insets] of PHONES) {
       await openApp(page, '/home/3');
       await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
       await page.getByRole('button', { name: 'Beliefs' }).click();
+      await menuAtRest(page);
       await page.locator('ion-menu .belief-row').nth(5).click();
       await expect(interstitial(page)).toBeVisible();
       expect(await intrusions(page, insets)).toEqual([]);

@@ -14,6 +14,7 @@ export const INTERACTIONS = [
   'referenceViewer',
   'largerText',
   'theme',
+  'listen',
   'menuRow',
   'searchFirstKey',
   'search',
@@ -25,6 +26,7 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   referenceViewer: 'reference label → viewer shows its text',
   largerText: '"A+" → statement redrawn',
   theme: 'theme button → screen recoloured',
+  listen: 'Listen → first sentence handed to the engine',
   menuRow: 'menu row → new belief shown',
   searchFirstKey: 'first keystroke in the search → results painted',
   search: 'keystroke → results painted',
@@ -95,7 +97,8 @@ function searchStatus(content: AppContent, lang: string): (query: string) => str
 
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
- * none disturbs the next: the font size, the viewer, the theme, the menu, the search, then the language.
+ * none disturbs the next: the font size, the viewer, the theme, Listen (stopped at once), the menu,
+ * the search, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -124,6 +127,13 @@ export async function timeInteractions(
       return ms;
     },
     theme: async () => controls.timedTap(await controls.themeButton(), { kind: 'colours-changed' }),
+    listen: async () => {
+      const ms = await controls.timedTap(await controls.listenButton(), {
+        kind: 'utterance-handed',
+      });
+      await (await controls.stopReading()).tap({ timeout: 5000 });
+      return ms;
+    },
     menuRow: async () => {
       const heading = beliefHeading(beliefs[1]);
       const ms = await controls.timedTap(await controls.menuRow(heading), {
@@ -194,6 +204,7 @@ export async function timeInteractions(
     'largerText',
     'referenceViewer',
     'theme',
+    'listen',
     'menuRow',
     'searchFirstKey',
     'search',

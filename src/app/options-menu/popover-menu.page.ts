@@ -9,7 +9,7 @@ import type { AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { apps, globe, informationCircle, mail, share, shieldCheckmark, star } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
@@ -17,18 +17,19 @@ import { ShareSheet } from '../platform/share-sheet';
 import { RemoveAdsScreen } from '../app.overlays';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
+import { KeptChoices } from '../services/kept-choices';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { LanguageSwitch } from '../ui/language-switch';
 import { OverlayPresenter } from '../ui/overlays';
 import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
-/** The chooser's options, in the order it lists them; the labels read the same in every language. */
+/** The chooser's options, in the order it lists them: each language by its own name. */
 const LANGUAGE_OPTIONS = [
   { label: 'English', value: 'en' },
-  { label: 'Francais', value: 'fr' },
-  { label: 'Portuguese', value: 'pt' },
+  { label: 'Français', value: 'fr' },
   { label: 'Español', value: 'es' },
+  { label: 'Português', value: 'pt' },
 ] as const;
 
 /** The chooser is an alert, whose code comes with the overlay controllers. */
@@ -53,6 +54,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly browser = inject(BrowserOpener);
   private readonly navCtrl = inject(NavController);
   private readonly languages = inject(LanguageSwitch);
+  private readonly keptChoices = inject(KeptChoices);
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
@@ -62,13 +64,14 @@ export class PopoverMenuPage implements OnInit {
   ngOnInit(): void {
     this.pages = this.configService.pages ?? [];
     const removeAdsEntry = this.pages[REMOVE_ADS_ENTRY];
-    if (removeAdsEntry) removeAdsEntry.hidden = this.admobService.disableAds;
+    if (removeAdsEntry)
+      removeAdsEntry.hidden = this.admobService.disableAds || !this.admobService.hasAdNetwork;
     const privacyChoicesEntry = this.pages[PRIVACY_CHOICES_ENTRY];
     if (privacyChoicesEntry) privacyChoicesEntry.hidden = !this.admobService.privacyOptionsRequired;
     this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
   }
 
-  /** Icon files of the app are paths; everything else names a toolkit icon. */
+  /** Icon files of the app are paths; everything else names an Ionic icon (ionicons). */
   isIconFile(icon: string): boolean {
     return icon.includes('/');
   }
@@ -103,9 +106,13 @@ export class PopoverMenuPage implements OnInit {
   }
 
   async choseTextlanguage(): Promise<void> {
-    this.close();
+    // The chooser waits until the popover has gone: an alert closed while the popover is still
+    // leaving would have Ionic keep the page hidden from screen readers (and from the tests).
+    await this.popoverCtrl.dismiss().catch(() => undefined);
     const selected = contentLanguage(this.translate.getCurrentLang() ?? '');
-    const header = (await firstValueFrom(this.translate.get('CHOOSE-LANGUAGE'))) as string;
+    const texts = (await firstValueFrom(
+      this.translate.get(['CHOOSE-LANGUAGE', 'LANGUAGE-CANCEL', 'LANGUAGE-OK']),
+    )) as Record<string, string>;
     const inputs: AlertInput[] = LANGUAGE_OPTIONS.map(({ label, value }) => ({
       type: 'radio',
       label,
@@ -114,19 +121,28 @@ export class PopoverMenuPage implements OnInit {
     }));
     await this.overlays.open('languageChooser', nothingToLoad, (_, { alert }) =>
       alert.create({
-        header,
+        header: texts['CHOOSE-LANGUAGE'],
         cssClass: 'secondary',
         inputs,
         buttons: [
-          { text: 'Cancel', role: 'cancel', cssClass: 'profalert' },
+          { text: texts['LANGUAGE-CANCEL'], role: 'cancel', cssClass: 'profalert' },
           {
-            text: 'Ok',
+            text: texts['LANGUAGE-OK'],
             cssClass: 'profalert',
-            handler: (language: string) => void this.languages.use(language),
+            handler: (language: string) => this.chooseLanguage(language),
           },
         ],
       }),
     );
+  }
+
+  /** Switches the language; once the app shows it, the reader may be asked to keep it. */
+  private chooseLanguage(language: string): void {
+    const name = LANGUAGE_OPTIONS.find(({ value }) => value === language)?.label ?? language;
+    const asked = () => this.keptChoices.languageChosen(language, name);
+    if (language === this.translate.getCurrentLang()) asked();
+    else this.translate.onLangChange.pipe(take(1)).subscribe(asked);
+    void this.languages.use(language);
   }
 
   async addComment(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { BeliefsData, ContentLanguage, ReferencesData } from '../content/belief-tables';
+import { BeliefsData, ReferencesData } from '../content/belief-tables';
+import { madeOnceFor } from '../load-once';
 import { DocumentIndex, beliefDocuments, passageDocuments, searchBeliefs } from './belief-search';
 import { resultView } from './result-view';
 import { queryTerms } from './search-words';
@@ -7,23 +8,23 @@ import { queryTerms } from './search-words';
 /** A query that finds something in every language, run once through a prepared index. */
 const WARM_UP_QUERY = 'a';
 
-/** The search indexes of each language, each built at its first use and kept for the run. */
+/** The search indexes of each language's tables, each built at its first use and kept for the run. */
 @Injectable({ providedIn: 'root' })
 export class SearchIndexes {
-  private readonly built = new Map<string, DocumentIndex>();
-
   /** The titles and statements of a language's beliefs. */
-  beliefs(language: ContentLanguage, beliefs: BeliefsData): DocumentIndex {
-    return this.index(`beliefs ${language}`, () => beliefDocuments(beliefs));
-  }
+  readonly beliefs = madeOnceFor(
+    (beliefs: BeliefsData) => new DocumentIndex(beliefDocuments(beliefs)),
+  );
+
+  private readonly passagesOf = madeOnceFor((beliefs: BeliefsData) =>
+    madeOnceFor(
+      (references: ReferencesData) => new DocumentIndex(passageDocuments(beliefs, references)),
+    ),
+  );
 
   /** The verse texts of a language's reference labels. */
-  passages(
-    language: ContentLanguage,
-    beliefs: BeliefsData,
-    references: ReferencesData,
-  ): DocumentIndex {
-    return this.index(`passages ${language}`, () => passageDocuments(beliefs, references));
+  passages(beliefs: BeliefsData, references: ReferencesData): DocumentIndex {
+    return this.passagesOf(beliefs)(references);
   }
 
   /**
@@ -32,23 +33,10 @@ export class SearchIndexes {
    * time. The search screen calls it at the idle moment after it opens, and again once the verse
    * texts are in.
    */
-  prepare(
-    language: ContentLanguage,
-    beliefs: BeliefsData,
-    references: ReferencesData | undefined,
-  ): void {
-    const indexes = [this.beliefs(language, beliefs)];
-    if (references) indexes.push(this.passages(language, beliefs, references));
+  prepare(beliefs: BeliefsData, references: ReferencesData | undefined): void {
+    const indexes = [this.beliefs(beliefs)];
+    if (references) indexes.push(this.passages(beliefs, references));
     const terms = queryTerms(WARM_UP_QUERY);
     for (const result of searchBeliefs(terms, beliefs, indexes)) resultView(result, terms, false);
-  }
-
-  private index(key: string, documents: () => ReturnType<typeof beliefDocuments>): DocumentIndex {
-    let index = this.built.get(key);
-    if (!index) {
-      index = new DocumentIndex(documents());
-      this.built.set(key, index);
-    }
-    return index;
   }
 }

@@ -63,8 +63,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     const language = this.language();
     const beliefs = beliefsFor(language);
     const references = this.references()?.tables[language];
-    const indexes = [this.indexes.beliefs(language, beliefs)];
-    if (references) indexes.push(this.indexes.passages(language, beliefs, references));
+    const indexes = [this.indexes.beliefs(beliefs)];
+    if (references) indexes.push(this.indexes.passages(beliefs, references));
     return searchBeliefs(this.terms(), beliefs, indexes);
   });
   /**
@@ -120,7 +120,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     void nextIdle().then(() => {
       if (this.left) return;
       const language = this.language();
-      this.indexes.prepare(language, beliefsFor(language), this.references()?.tables[language]);
+      this.indexes.prepare(beliefsFor(language), this.references()?.tables[language]);
     });
   }
 

@@ -1,5 +1,13 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -18,13 +26,16 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
+import { Listening } from '../../listening/listening';
+import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
+import { KeptChoices } from '../../services/kept-choices';
 import { loadOnce } from '../../load-once';
 import { ThemeService } from '../../services/theme.service';
 import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
-import { beliefIndexFromRoute } from '../../belief-route';
+import { beliefIndexOfRoute } from '../../belief-route';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { FirstScreen } from '../../ui/first-screen';
 import { IconComponent } from '../../ui/icon.component';
@@ -40,7 +51,7 @@ import { beliefShareText } from '../share-text';
 import { swipeStep } from '../swipe-step';
 
 /**
- * Whatever covers the screen, the toolkit's overlays and the simulated ad network's, and the belief
+ * Whatever covers the screen, Ionic's overlays and the simulated ad network's, and the belief
  * menu unless it stands beside the content: a key press belongs to it, not to the screen beneath.
  */
 const OVERLAYS =
@@ -53,7 +64,7 @@ const OVERLAYS =
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe],
+  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe, SentenceTapDirective],
   host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -69,22 +80,56 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly keptChoices = inject(KeptChoices);
+  protected readonly listening = inject(Listening);
 
-  readonly fontSize = signal(START_FONT_SIZE);
-  readonly currentBeliefId = signal(0);
-  readonly beliefTitle = signal('');
-  readonly beliefContent = signal('');
-  readonly beliefReferences = signal<readonly string[]>([]);
+  /** The kept text size, where the reader asked for one to be kept; else the start size. */
+  readonly fontSize = signal(this.keptChoices.fontSize() ?? START_FONT_SIZE);
+  private sizeChanged = false;
   readonly isAdDisabled = signal(false);
+  /** The language on display, as initBeliefs last read it. */
+  private readonly language = signal('en');
+  private readonly params = toSignal(this.route.paramMap, {
+    initialValue: this.route.snapshot.paramMap,
+  });
+  /** The verse tables, once loaded: a screen made before then shows its belief without them. */
+  private readonly referenceContent = signal<ReferenceContent | null>(null);
+  readonly BeliefsData = computed<BeliefsData>(() => beliefsFor(this.language()));
+  /** The belief the route names, in the language on display; null where it names none. */
+  private readonly belief = computed(() => {
+    const beliefs = this.BeliefsData();
+    const index = beliefIndexOfRoute(
+      { data: this.route.snapshot.data, paramMap: this.params() },
+      beliefs.length,
+    );
+    if (index === null) return null;
+    const [, title, statement, ...labels] = beliefs[index];
+    return { index, title, statement, labels, ...beliefNeighbours(beliefs, index) };
+  });
   /** The route names no belief: the screen says so instead of showing an empty card. */
-  readonly noSuchBelief = signal(false);
-  protected readonly previousBelief = signal<BeliefLink | null>(null);
-  protected readonly nextBelief = signal<BeliefLink | null>(null);
-  BeliefsData: BeliefsData = [];
-  ReferencesData: ReferencesData = [];
-  private translation: BibleTranslation | null = null;
+  readonly noSuchBelief = computed(() => this.belief() === null);
+  readonly currentBeliefId = computed(() => this.belief()?.index ?? 0);
+  readonly beliefTitle = computed(() => this.belief()?.title ?? '');
+  readonly beliefContent = computed(() => this.belief()?.statement ?? '');
+  readonly beliefReferences = computed<readonly string[]>(() => this.belief()?.labels ?? []);
+  protected readonly previousBelief = computed<BeliefLink | null>(
+    () => this.belief()?.previous ?? null,
+  );
+  protected readonly nextBelief = computed<BeliefLink | null>(() => this.belief()?.next ?? null);
+  private readonly referenceLanguage = computed(() => contentLanguage(this.language()));
+  readonly ReferencesData = computed<ReferencesData>(
+    () => this.referenceContent()?.tables[this.referenceLanguage()] ?? [],
+  );
+  private readonly translation = computed<BibleTranslation | null>(
+    () => this.referenceContent()?.translations[this.referenceLanguage()] ?? null,
+  );
+  /** The statement's sentences while it is read aloud, each marked in turn. */
+  protected readonly statementSentences = computed(() => this.listening.linesFor(this)[0] ?? []);
+  private readonly listeningHere = computed(() => this.listening.view()?.owner === this);
+  protected readonly marked = computed(() => this.listening.markedFor(this));
   /** On display: entered and not left, nor merely kept under the search screen. Only then does it answer keys. */
   private shown = false;
   /** The search opens over this screen and comes back to it: that is no leaving. */
@@ -93,7 +138,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly viewer = loadOnce(() => import('../reference-modal/reference-modal.page'));
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    const { destroyRef } = this;
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.initBeliefs());
@@ -103,6 +148,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.isAdDisabled.set(true));
     this.listenForSwipes(destroyRef);
+    // At the first start of a run the kept size may arrive after the screen.
+    void this.keptChoices.ready.then(() => {
+      const kept = this.keptChoices.fontSize();
+      if (kept !== null && !this.sizeChanged) this.fontSize.set(kept);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -115,12 +165,21 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
       this.overlays.prepare('viewer', this.viewer);
+      if (this.listening.present) this.listening.prepare();
     });
     this.openLinkedReference();
+    // The reading turned the page itself: it reads on here.
+    if (this.listening.takeTurn()) this.listen();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.leave();
+    // After the interstitial's turn, which the reading holds back while it plays.
+    this.listening.leave(this);
+  }
+
+  private leave(): void {
     if (this.openingSearch) {
       this.openingSearch = false;
       return;
@@ -139,36 +198,44 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     if (this.beliefReferences().includes(label)) void this.showReference(label);
   }
 
+  /** The belief and its tables follow the language on display (the computed fields above). */
   initBeliefs(): void {
-    this.isAdDisabled.set(this.admobService.disableAds);
-    this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
+    // Without an ad network there is nothing to remove: no button for it.
+    this.isAdDisabled.set(this.admobService.disableAds || !this.admobService.hasAdNetwork);
+    this.language.set(this.translate.getCurrentLang() ?? 'en');
     this.selectReferences(referenceContentIfLoaded());
-    const param = this.route.snapshot.data['unknownRoute']
-      ? ''
-      : this.route.snapshot.paramMap.get('beliefId');
-    const index = beliefIndexFromRoute(param, this.BeliefsData.length);
-    this.noSuchBelief.set(index === null);
-    if (index !== null) {
-      this.currentBeliefId.set(index);
-      const [, title, statement, ...labels] = [...this.BeliefsData[index]];
-      this.beliefTitle.set(title);
-      this.beliefContent.set(statement);
-      this.beliefReferences.set(labels);
-      const { previous, next } = beliefNeighbours(this.BeliefsData, index);
-      this.previousBelief.set(previous);
-      this.nextBelief.set(next);
-    }
   }
 
   private selectReferences(content: ReferenceContent | null): void {
-    if (!content) return;
-    const language = contentLanguage(this.translate.getCurrentLang() ?? 'en');
-    this.ReferencesData = content.tables[language];
-    this.translation = content.translations[language] ?? null;
+    if (content) this.referenceContent.set(content);
+  }
+
+  /** Reads the belief aloud: "12. Saved by grace through faith.", then the statement. */
+  protected listen(): void {
+    void this.listening.listen({
+      owner: this,
+      screen: this.host,
+      destroyRef: this.destroyRef,
+      language: this.translate.getCurrentLang() ?? 'en',
+      heading: { kind: 'belief', number: this.currentBeliefId() + 1, title: this.beliefTitle() },
+      lines: [this.beliefContent()],
+      turn: this.nextBelief() ? () => this.readOn() : undefined,
+    });
+  }
+
+  /** "Then the next belief": the page turns as the Next link turns it, and the reading goes on there. */
+  private readOn(): void {
+    const next = this.nextBelief();
+    if (next && this.shown) this.openBelief(next.beliefId);
+    else this.listening.stop();
   }
 
   changeFontSize(direction: FontSizeDirection): void {
-    this.fontSize.update((size) => nextFontSize(size, direction));
+    const size = nextFontSize(this.fontSize(), direction);
+    if (size === this.fontSize()) return;
+    this.sizeChanged = true;
+    this.fontSize.set(size);
+    this.keptChoices.sizeChanged(size);
   }
 
   share(): void {
@@ -189,7 +256,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       // the passage could not be loaded; the next tap tries the load again.
       const fontSize = this.fontSize();
       const params: ReferenceParams = content
-        ? { ...findReference(this.ReferencesData, label), fontSize, translation: this.translation }
+        ? {
+            ...findReference(this.ReferencesData(), label),
+            fontSize,
+            translation: this.translation(),
+          }
         : { reference: label, referenceText: '', fontSize, translation: null, unavailable: true };
       return modal.create({
         component: ReferenceModalPage,
@@ -246,9 +317,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   /** Every way to another belief is the belief menu's: a new root, so this screen is left as usual. */
   protected openBelief(beliefId: number): void {
     this.shown = false;
-    this.navCtrl
-      .navigateRoot(['/home', beliefId])
-      .catch((error: unknown) => console.log('navigation', error));
+    this.navCtrl.navigateRoot(['/home', beliefId]).catch((error: unknown) => {
+      console.log('navigation', error);
+      // A reading on its way to the next belief would otherwise wait for it for ever.
+      if (this.listeningHere()) this.listening.stop();
+    });
   }
 
   private turnPage(step: BeliefStep): void {

@@ -1,7 +1,9 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
+import { Listening } from '../../listening/listening';
+import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { BarButtonComponent } from '../../ui/bar-button.component';
@@ -23,20 +25,25 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [BarButtonComponent, TranslatePipe],
+  imports: [BarButtonComponent, TranslatePipe, SentenceTapDirective],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly translate = inject(TranslateService);
+  protected readonly listening = inject(Listening);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
 
-  @Input({ required: true }) params!: ReferenceParams;
+  /** Handed in by the reading screen as the modal is made. */
+  readonly params = input.required<ReferenceParams>();
 
-  readonly reference = signal('');
-  readonly referenceText = signal('');
-  readonly fontSize = signal(0);
-  readonly translation = signal<BibleTranslation | null>(null);
-  protected readonly unavailable = signal(false);
+  readonly reference = computed(() => this.params().reference);
+  readonly referenceText = computed(() => this.params().referenceText);
+  readonly fontSize = computed(() => this.params().fontSize);
+  readonly translation = computed<BibleTranslation | null>(() => this.params().translation);
+  protected readonly unavailable = computed(() => this.params().unavailable ?? false);
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
   /** The passage as plain text, for the clipboard and the share sheet; empty when nothing was found. */
@@ -46,15 +53,29 @@ export class ReferenceModalPage implements OnInit {
       : '',
   );
   protected readonly hasPassage = computed(() => this.passage() !== '');
+  /** Each verse's sentences while the passage is read aloud, each marked in turn. */
+  protected readonly verseSentences = computed(() => this.listening.linesFor(this));
+  protected readonly marked = computed(() => this.listening.markedFor(this));
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.listening.leave(this));
+  }
 
   ngOnInit(): void {
-    console.log(this.params);
-    this.reference.set(this.params.reference);
-    this.referenceText.set(this.params.referenceText);
-    this.fontSize.set(this.params.fontSize);
-    this.translation.set(this.params.translation);
-    this.unavailable.set(this.params.unavailable ?? false);
+    console.log(this.params());
     console.log('ReferenceModalPage');
+  }
+
+  /** Reads the passage aloud: its label in words, then the verses without their numbers. */
+  protected listen(): void {
+    void this.listening.listen({
+      owner: this,
+      screen: this.host,
+      destroyRef: this.destroyRef,
+      language: this.translate.getCurrentLang() ?? 'en',
+      heading: { kind: 'passage', label: this.reference() },
+      lines: this.lines().map((line) => line.text),
+    });
   }
 
   protected copy(): void {
