@@ -5,11 +5,14 @@ import { DocumentIndex, beliefDocuments, passageDocuments } from './belief-searc
 /** The search indexes of each language, each built at its first use and kept for the run. */
 @Injectable({ providedIn: 'root' })
 export class SearchIndexes {
-  private readonly built = new Map<string, DocumentIndex>();
+  private readonly built = new Map<
+    string,
+    { readonly tables: readonly object[]; readonly index: DocumentIndex }
+  >();
 
   /** The titles and statements of a language's beliefs. */
   beliefs(language: ContentLanguage, beliefs: BeliefsData): DocumentIndex {
-    return this.index(`beliefs ${language}`, () => beliefDocuments(beliefs));
+    return this.index(`beliefs ${language}`, [beliefs], () => beliefDocuments(beliefs));
   }
 
   /** The verse texts of a language's reference labels. */
@@ -18,15 +21,21 @@ export class SearchIndexes {
     beliefs: BeliefsData,
     references: ReferencesData,
   ): DocumentIndex {
-    return this.index(`passages ${language}`, () => passageDocuments(beliefs, references));
+    return this.index(`passages ${language}`, [beliefs, references], () =>
+      passageDocuments(beliefs, references),
+    );
   }
 
-  private index(key: string, documents: () => ReturnType<typeof beliefDocuments>): DocumentIndex {
-    let index = this.built.get(key);
-    if (!index) {
-      index = new DocumentIndex(documents());
-      this.built.set(key, index);
-    }
+  /** The index kept for a key, built again when the tables handed over are not the ones it holds. */
+  private index(
+    key: string,
+    tables: readonly object[],
+    documents: () => ReturnType<typeof beliefDocuments>,
+  ): DocumentIndex {
+    const kept = this.built.get(key);
+    if (kept && kept.tables.every((table, i) => table === tables[i])) return kept.index;
+    const index = new DocumentIndex(documents());
+    this.built.set(key, { tables, index });
     return index;
   }
 }

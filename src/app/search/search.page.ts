@@ -16,8 +16,13 @@ import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { contentLanguage } from '../content/belief-tables';
-import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/content-tables';
+import { BeliefsData, ContentLanguage, contentLanguage } from '../content/belief-tables';
+import {
+  ReferenceContent,
+  beliefsFor,
+  loadBeliefs,
+  loadReferenceContent,
+} from '../content/content-tables';
 import { OptionsMenu } from '../options-menu/options-menu';
 import { AdmobService } from '../services/admob.service';
 import { ThemeService } from '../services/theme.service';
@@ -54,7 +59,12 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly firstScreen = inject(FirstScreen);
 
   protected readonly query = signal(this.route.snapshot.queryParamMap.get('q') ?? '');
-  private readonly language = signal(contentLanguage(this.translate.getCurrentLang() ?? 'en'));
+  /**
+   * The language on display with its own belief table, set once that table is in memory: an index
+   * built from the English stand-in would be kept and searched in place of the language's own.
+   */
+  private readonly shown = signal<{ language: ContentLanguage; beliefs: BeliefsData } | null>(null);
+  private wantedLanguage: ContentLanguage | null = null;
   /** The verse texts, which arrive once the screen is up; until then titles and statements are searched. */
   private readonly references = signal<ReferenceContent | null>(null);
   protected readonly passagesFailed = signal(false);
@@ -66,15 +76,16 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   protected readonly terms = computed(() => queryTerms(this.query()));
   private readonly results = computed(() => {
-    const language = this.language();
-    const beliefs = beliefsFor(language);
+    const shown = this.shown();
+    if (!shown) return null;
+    const { language, beliefs } = shown;
     const references = this.references()?.tables[language];
     const indexes = [this.indexes.beliefs(language, beliefs)];
     if (references) indexes.push(this.indexes.passages(language, beliefs, references));
     return searchBeliefs(this.terms(), beliefs, indexes);
   });
   protected readonly view = computed(() =>
-    this.results().map((result) =>
+    (this.results() ?? []).map((result) =>
       resultView(result, this.terms(), this.allPassages().has(result.belief)),
     ),
   );
@@ -84,6 +95,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     const query = this.query().trim();
     const found = this.view().length;
     if (!query) return { key: 'SEARCH-EMPTY', params: {} };
+    if (!this.results()) return null;
     if (!found) return { key: 'SEARCH-NO-RESULT', params: { query } };
     return found === 1
       ? { key: 'SEARCH-FOUND-ONE', params: {} }
@@ -93,12 +105,24 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   constructor() {
     // The theme is the reader's, also when the app opens on this screen.
     inject(ThemeService);
+    this.show(this.translate.getCurrentLang() ?? 'en');
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(({ lang }) => {
-        this.language.set(contentLanguage(lang));
+        this.show(lang);
         if (!this.left) this.showPageTitle();
       });
+  }
+
+  /** Searches a language once its belief table has loaded (at once when it has). */
+  private show(code: string): void {
+    const language = contentLanguage(code);
+    this.wantedLanguage = language;
+    void loadBeliefs(language).then(() => {
+      if (this.wantedLanguage === language) {
+        this.shown.set({ language, beliefs: beliefsFor(language) });
+      }
+    });
   }
 
   ionViewWillLeave(): void {
