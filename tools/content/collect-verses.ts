@@ -40,11 +40,11 @@ function span(bible: BibleIndex, ref: string): readonly [number, number] | undef
 
 export type CollectedVerses = { readonly text: string } | { readonly error: string };
 
-/**
- * The verses an OSIS reference names, as " 1 text 2 text …": each verse number before its
- * text, in canonical order, each verse once however often the reference names it.
- */
-export function collectVerses(bible: BibleIndex, osis: string): CollectedVerses {
+/** The positions of the verses an OSIS reference names, in canonical order, each once. */
+export function versePositions(
+  bible: BibleIndex,
+  osis: string,
+): { readonly positions: readonly number[] } | { readonly error: string } {
   const positions = new Set<number>();
   const missing: string[] = [];
   for (const passage of osis.split(',')) {
@@ -55,9 +55,19 @@ export function collectVerses(bible: BibleIndex, osis: string): CollectedVerses 
     if (start && end) for (let p = start[0]; p <= end[1]; p++) positions.add(p);
   }
   if (missing.length > 0) return { error: `names ${missing.join(', ')}, not in the Bible file` };
-  const verses = [...positions]
-    .sort((a, b) => a - b)
-    .map((p) => `${verseNumber(bible.keys[p])} ${bible.verses[bible.keys[p]]}`);
+  return { positions: [...positions].sort((a, b) => a - b) };
+}
+
+/**
+ * The verses an OSIS reference names, as " 1 text 2 text …": each verse number before its
+ * text, in canonical order, each verse once however often the reference names it.
+ */
+export function collectVerses(bible: BibleIndex, osis: string): CollectedVerses {
+  const found = versePositions(bible, osis);
+  if ('error' in found) return found;
+  const verses = found.positions.map(
+    (p) => `${verseNumber(bible.keys[p])} ${bible.verses[bible.keys[p]]}`,
+  );
   return { text: ` ${verses.join(' ')}` };
 }
 
