@@ -12,9 +12,9 @@ import { EmailComposerControl } from '../platform/email-composer';
 import { ConfigService } from '../services/config.service';
 import { ThemeService } from '../services/theme.service';
 import { SETTINGS } from '../settings';
-import { FirstScreen } from '../shell/first-screen';
-import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
-import { BarButtonComponent } from '../shell/bar-button.component';
+import { BarButtonComponent } from '../ui/bar-button.component';
+import { FirstScreen } from '../ui/first-screen';
+import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
 
 type ShownBlock =

@@ -23,13 +23,13 @@ import {
   loadBeliefs,
   loadReferenceContent,
 } from '../content/content-tables';
-import { OptionsMenu } from '../options-menu/options-menu';
 import { AdmobService } from '../services/admob.service';
 import { ThemeService } from '../services/theme.service';
 import { SETTINGS } from '../settings';
-import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
-import { FirstScreen } from '../shell/first-screen';
-import { BarButtonComponent } from '../shell/bar-button.component';
+import { OptionsMenu } from '../app.overlays';
+import { BarButtonComponent } from '../ui/bar-button.component';
+import { FirstScreen } from '../ui/first-screen';
+import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { resultView } from './result-view';

@@ -19,21 +19,20 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
-import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
-import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { loadOnce } from '../../load-once';
 import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
-import { FirstScreen } from '../../shell/first-screen';
-import { BarButtonComponent } from '../../shell/bar-button.component';
-import { IconComponent } from '../../shell/icon.component';
-import { OverlayPresenter } from '../../shell/overlays';
+import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
+import { beliefIndexFromRoute } from '../../belief-route';
+import { BarButtonComponent } from '../../ui/bar-button.component';
+import { FirstScreen } from '../../ui/first-screen';
+import { IconComponent } from '../../ui/icon.component';
+import { OverlayPresenter } from '../../ui/overlays';
 import { arrowKeyStep } from '../arrow-key-step';
 import { BeliefLink, beliefNeighbours } from '../belief-neighbours';
-import { beliefIndexFromRoute } from '../belief-route';
 import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
-import { BarButtonComponent } from '../../shell/bar-button.component';
+import { BarButtonComponent } from '../../ui/bar-button.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
 
