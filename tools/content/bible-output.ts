@@ -12,7 +12,7 @@ import type { LabelParser } from './parse-label';
 export type BookNames = Readonly<Record<string, Readonly<Record<ContentLanguage, string>>>>;
 
 export interface BibleOutput {
-  readonly index: BibleIndexData;
+  readonly index: Omit<BibleIndexData, 'translation'>;
   /** Each book's verse texts by its OSIS code, in canonical order. */
   readonly books: ReadonlyMap<string, BibleBookData>;
   readonly errors: string[];

@@ -108,7 +108,7 @@ export async function runBuild(options: BuildOptions): Promise<boolean> {
     const bible = bibles.get(lang)!;
     write(beliefsFile, build.beliefs);
     write(referencesFile, build.references);
-    write(bibleIndexFile, bible.index);
+    write(bibleIndexFile, { ...bible.index, translation: translations[lang] });
     rmSync(join(outDir, bookDir(lang)), { recursive: true, force: true });
     mkdirSync(join(outDir, bookDir(lang)), { recursive: true });
     for (const [osis, chapters] of bible.books)

@@ -1,10 +1,11 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { BarButtonComponent } from '../../ui/bar-button.component';
+import { PassageContextComponent } from '../../ui/passage-context.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
 
@@ -23,12 +24,15 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [BarButtonComponent, TranslatePipe],
+  imports: [BarButtonComponent, PassageContextComponent, TranslatePipe],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
+  /** The language of the labels, for the chapter and the beliefs citing the passage. */
+  protected readonly language = inject(TranslateService).getCurrentLang() ?? 'en';
+  protected readonly close = () => this.dismissModal();
 
   @Input({ required: true }) params!: ReferenceParams;
 

@@ -1,0 +1,78 @@
+import { Component, computed, inject, input, resource } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { contentLanguage } from '../content/belief-tables';
+import { passageStart, passageVerseKeys } from '../content/bible-tables';
+import { BibleLibrary } from '../services/bible-library';
+import { CitedInComponent } from './cited-in.component';
+
+/** Under a passage: "Read the chapter", and the beliefs that cite it. */
+@Component({
+  selector: 'app-passage-context',
+  template: `
+    @if (found(); as found) {
+      <div class="passage-context">
+        <button type="button" class="card-button read-chapter" (click)="readChapter()">
+          {{ 'BIBLE-READ-CHAPTER' | translate }}
+        </button>
+        <app-cited-in [beliefs]="found.citedIn" [language]="language()" [leaving]="leaving()" />
+      </div>
+    }
+  `,
+  styles: `
+    .passage-context {
+      margin-top: 12px;
+    }
+    .read-chapter {
+      font-size: 14px;
+    }
+  `,
+  imports: [CitedInComponent, TranslatePipe],
+})
+export class PassageContextComponent {
+  private readonly library = inject(BibleLibrary);
+  private readonly navCtrl = inject(NavController);
+
+  /** A reference label of the beliefs of `language`. */
+  readonly label = input.required<string>();
+  readonly language = input.required<string>();
+  /** The reading text's size, which the chapter screen keeps. */
+  readonly fontSize = input.required<number>();
+  /** Called before the chapter or a belief opens, so that the overlay showing this can close. */
+  readonly leaving = input<() => void>(() => undefined);
+
+  protected readonly context = resource({
+    params: () => ({ label: this.label(), language: contentLanguage(this.language()) }),
+    loader: async ({ params: { label, language } }) => {
+      const index = await this.library.index(language);
+      const osis = index.labels[label];
+      const start = osis ? passageStart(osis) : null;
+      if (!osis || !start) return null;
+      const cited = new Set(
+        passageVerseKeys(osis, index.books).flatMap((key) => index.citedIn[key] ?? []),
+      );
+      return { start, citedIn: [...cited].sort((a, b) => a - b) };
+    },
+  });
+  /** Nothing when the index could not be read: the viewer's passage stands alone then. */
+  protected readonly found = computed(() =>
+    this.context.hasValue() ? this.context.value() : null,
+  );
+
+  private readonly start = computed(() => this.found()?.start ?? null);
+
+  protected readChapter(): void {
+    const start = this.start();
+    if (!start) return;
+    this.leaving()();
+    const [first, last] = start.verses ?? [];
+    const verse =
+      first === undefined
+        ? null
+        : `${first}${last && last > first && last !== Infinity ? `-${last}` : ''}`;
+    void this.navCtrl.navigateForward(['/bible', start.book, start.chapter], {
+      queryParams: verse ? { verse } : {},
+      state: { fontSize: this.fontSize() },
+    });
+  }
+}
