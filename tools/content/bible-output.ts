@@ -20,7 +20,7 @@ export interface BibleOutput {
 
 /**
  * The language's Bible cut into books, with the index that finds a label's passage and the
- * beliefs citing a verse. Verse numbers are the file's own: every chapter runs from 1 without a gap.
+ * beliefs citing a verse. Verse numbers are the file's own: verse v of a chapter is at index v - 1.
  */
 export function bibleOutput(
   lang: ContentLanguage,
@@ -36,10 +36,9 @@ export function bibleOutput(
     const chapters = books.get(book) ?? [];
     books.set(book, chapters);
     const verses = (chapters[Number(chapter) - 1] ??= []);
-    if (verses.length !== Number(verse) - 1) {
-      errors.push(`${lang}: Bible file: ${key} does not follow verse ${verses.length}`);
-    }
-    verses.push(bible.verses[key]);
+    // A number the file has no text for stays empty, so that every verse keeps its place.
+    while (verses.length < Number(verse) - 1) verses.push('');
+    verses[Number(verse) - 1] = bible.verses[key];
   }
   const entries: BibleBookEntry[] = [];
   for (const [osis, chapters] of books) {

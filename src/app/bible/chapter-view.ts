@@ -50,16 +50,19 @@ export function chapterVerses(
     index.citedIn[`${place.book}.${place.chapter}.${number}`] ?? [];
   const same = (a: readonly number[], b: readonly number[]) =>
     a.length === b.length && a.every((belief, i) => belief === b[i]);
-  return (book[place.chapter - 1] ?? []).map((text, i) => {
+  return (book[place.chapter - 1] ?? []).flatMap((text, i) => {
     const number = i + 1;
     const cited = citedIn(number);
-    return {
+    // A number the translation has no text for is left out, as its file leaves it out.
+    if (!text) return [];
+    const verse = {
       number,
       text,
       marked: number >= first && number <= last,
       citedIn: cited,
       endsCitation: cited.length > 0 && !same(cited, citedIn(number + 1)),
     };
+    return [verse];
   });
 }
 

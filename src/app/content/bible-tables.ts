@@ -17,7 +17,7 @@ export interface BibleIndexData {
   readonly translation: BibleTranslation;
 }
 
-/** One book's verse texts: chapter k + 1 at index k, verse v + 1 at index v. */
+/** One book's verse texts: chapter k + 1 at index k, verse v + 1 at index v ('' for a number without text). */
 export type BibleBookData = readonly (readonly string[])[];
 
 /** Where a language's book file is served from, beside the app's page. */
