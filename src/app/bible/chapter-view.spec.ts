@@ -1,5 +1,5 @@
 import { BibleIndexData } from '../content/bible-tables';
-import { chapterLabel, chapterVerses, markedVerses, missingChapter } from './chapter-view';
+import { chapterVerses, markedVerses, missingChapter } from './chapter-view';
 
 const index: BibleIndexData = {
   books: [
@@ -14,17 +14,6 @@ const jonah = [
   ['Made-up one.', 'Made-up two.', 'Made-up three.', 'Made-up four.'],
   ['x', 'y'],
 ];
-
-describe('chapterLabel', () => {
-  it.each([
-    ['en', null, 'Jonah 1'],
-    ['en', [2, 2], 'Jonah 1:2'],
-    ['es', [2, 4], 'Jonah 1:2-4'],
-    ['fr', [2, 4], 'Jonah 1.2-4'],
-  ] as const)('%s %o: %s', (language, verses, label) => {
-    expect(chapterLabel(language, 'Jonah', 1, verses)).toBe(label);
-  });
-});
 
 describe('markedVerses', () => {
   it.each([

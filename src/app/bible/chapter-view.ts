@@ -1,4 +1,3 @@
-import { ContentLanguage } from '../content/belief-tables';
 import { BibleBookData, BibleIndexData, ChapterPlace } from '../content/bible-tables';
 
 export interface ChapterVerse {
@@ -9,19 +8,6 @@ export interface ChapterVerse {
   readonly citedIn: readonly number[];
   /** Whether "Cited in" follows this verse: the last of a run of verses cited by the same beliefs. */
   readonly endsCitation: boolean;
-}
-
-/** "John 3", "Jean 3"; with verses, "John 3:16-18", "Jean 3.16-18", as each language's labels write them. */
-export function chapterLabel(
-  language: ContentLanguage,
-  name: string,
-  chapter: number,
-  verses?: readonly [number, number] | null,
-): string {
-  if (!verses) return `${name} ${chapter}`;
-  const [first, last] = verses;
-  const separator = language === 'fr' ? '.' : ':';
-  return `${name} ${chapter}${separator}${first}${last > first ? `-${last}` : ''}`;
 }
 
 /**

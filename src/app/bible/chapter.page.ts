@@ -13,6 +13,7 @@ import {
   BibleBookData,
   BibleIndexData,
   ChapterPlace,
+  chapterLabel,
   neighbourChapter,
 } from '../content/bible-tables';
 import { Clipboard } from '../platform/clipboard';
@@ -25,7 +26,7 @@ import { CitedInComponent } from '../ui/cited-in.component';
 import { FirstScreen } from '../ui/first-screen';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../ui/font-size';
 import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
-import { chapterLabel, chapterVerses, markedVerses, missingChapter } from './chapter-view';
+import { chapterVerses, markedVerses, missingChapter } from './chapter-view';
 
 /** What the screen has of the chapter: nothing yet, the texts, or why it has none. */
 type Loaded =

@@ -1,4 +1,11 @@
-import { BibleBookEntry, neighbourChapter, passageStart, passageVerseKeys } from './bible-tables';
+import {
+  BibleBookEntry,
+  chapterLabel,
+  neighbourChapter,
+  passageLabel,
+  passageStart,
+  passageVerseKeys,
+} from './bible-tables';
 
 const books: BibleBookEntry[] = [
   ['Gen', 'Genesis', [3, 2]],
@@ -47,5 +54,36 @@ describe('neighbourChapter', () => {
     ['Tob', 1, 1, null],
   ] as const)('from %s %i by %i: %o', (book, chapter, step, found) => {
     expect(neighbourChapter(books, book, chapter, step)).toEqual(found);
+  });
+});
+
+describe('chapterLabel', () => {
+  it.each([
+    ['en', null, 'Jonah 1'],
+    ['en', [2, 2], 'Jonah 1:2'],
+    ['es', [2, 4], 'Jonah 1:2-4'],
+    ['fr', [2, 4], 'Jonah 1.2-4'],
+  ] as const)('%s %o: %s', (language, verses, label) => {
+    expect(chapterLabel(language, 'Jonah', 1, verses)).toBe(label);
+  });
+});
+
+describe('passageLabel', () => {
+  it.each([
+    ['en', 'John.3.16', 'John 3:16'],
+    ['en', 'John.3.16-John.3.18', 'John 3:16-18'],
+    ['fr', 'John.3.16-John.3.18', 'Jean 3.16-18'],
+    ['en', 'Isa.45.5,Isa.45.6', 'Isaiah 45:5, 6'],
+    ['en', 'Gen.1-Gen.2', 'Genesis 1-2'],
+    ['en', 'John.3.36-John.4.2', 'John 3:36-4:2'],
+    ['en', 'Ps.23', 'Psalm 23'],
+  ] as const)('%s %s: %s', (language, osis, label) => {
+    const names: Record<string, string> = {
+      John: language === 'fr' ? 'Jean' : 'John',
+      Isa: 'Isaiah',
+      Gen: 'Genesis',
+      Ps: 'Psalm',
+    };
+    expect(passageLabel(language, names[osis.split('.')[0]], osis)).toBe(label);
   });
 });

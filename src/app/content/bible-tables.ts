@@ -1,4 +1,4 @@
-import { BibleTranslation } from './belief-tables';
+import { BibleTranslation, ContentLanguage } from './belief-tables';
 
 /** One book of a language's Bible as its index lists it: OSIS code, name, verses of each chapter. */
 export type BibleBookEntry = readonly [osis: string, name: string, verseCounts: readonly number[]];
@@ -94,4 +94,43 @@ export function neighbourChapter(
   const other = books[at + step];
   if (!other) return null;
   return { book: other[0], chapter: step === 1 ? 1 : other[2].length };
+}
+
+/** "John 3", "Jean 3"; with verses, "John 3:16-18", "Jean 3.16-18", as each language's labels write them. */
+export function chapterLabel(
+  language: ContentLanguage,
+  name: string,
+  chapter: number,
+  verses?: readonly [number, number] | null,
+): string {
+  if (!verses) return `${name} ${chapter}`;
+  const [first, last] = verses;
+  const separator = language === 'fr' ? '.' : ':';
+  return `${name} ${chapter}${separator}${first}${last > first ? `-${last}` : ''}`;
+}
+
+/**
+ * A passage in OSIS form as a label of the language: "John 3:16-18", "Isaiah 45:5, 6",
+ * "Genesis 1-2", "John 3:36-4:2"; French writes "Jean 3.16-18".
+ */
+export function passageLabel(language: ContentLanguage, name: string, osis: string): string {
+  const separator = language === 'fr' ? '.' : ':';
+  let chapterShown = '';
+  return osis
+    .split(',')
+    .map((part, i) => {
+      const [from, to] = part.split('-').map((ref) => ref.split('.').slice(1));
+      const [chapter, verse] = from;
+      let text =
+        chapter === chapterShown && verse ? verse : `${chapter}${verse ? separator + verse : ''}`;
+      chapterShown = chapter;
+      if (to) {
+        const [toChapter, toVerse] = to;
+        text += `-${toChapter === chapter && toVerse ? toVerse : toChapter}`;
+        if (toChapter !== chapter && toVerse) text += `${separator}${toVerse}`;
+        chapterShown = toChapter;
+      }
+      return i === 0 ? `${name} ${text}` : text;
+    })
+    .join(', ');
 }

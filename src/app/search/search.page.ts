@@ -23,15 +23,22 @@ import {
   loadBeliefs,
   loadReferenceContent,
 } from '../content/content-tables';
+import { BibleIndexData } from '../content/bible-tables';
+import { loadOnce } from '../load-once';
 import { AdmobService } from '../services/admob.service';
+import { BibleLibrary } from '../services/bible-library';
 import { ThemeService } from '../services/theme.service';
 import { SETTINGS } from '../settings';
 import { OptionsMenu } from '../app.overlays';
 import { BarButtonComponent } from '../ui/bar-button.component';
 import { FirstScreen } from '../ui/first-screen';
+import { START_FONT_SIZE } from '../ui/font-size';
+import { OverlayPresenter } from '../ui/overlays';
 import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
+import { PassageAnswer, passageAnswer } from './passage-answer';
+import { ReferenceReader, loadReferenceReader } from './reference-reader';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
 import { queryTerms } from './search-words';
@@ -57,6 +64,11 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly firstScreen = inject(FirstScreen);
+  private readonly library = inject(BibleLibrary);
+  private readonly overlays = inject(OverlayPresenter);
+  private readonly viewer = loadOnce(
+    () => import('../reading/reference-modal/reference-modal.page'),
+  );
 
   protected readonly query = signal(this.route.snapshot.queryParamMap.get('q') ?? '');
   /**
@@ -71,8 +83,23 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   /** The beliefs whose verse hits the reader asked to see all of. */
   private readonly allPassages = signal<ReadonlySet<number>>(new Set());
   private addressPending = false;
+  private entered = false;
   private left = false;
   private backButton: Subscription | undefined;
+
+  /** The reference reader and the Bible index of the language on display, once loaded. */
+  private readonly passages = signal<{
+    language: ContentLanguage;
+    read: ReferenceReader;
+    index: BibleIndexData;
+  } | null>(null);
+  /** The query read as a Bible reference: the passage, or what this Bible lacks of it. */
+  protected readonly passage = computed((): PassageAnswer | null => {
+    const passages = this.passages();
+    if (!passages || passages.language !== this.shown()?.language) return null;
+    const read = passages.read(this.query());
+    return read && passageAnswer(read, passages.index, passages.language);
+  });
 
   protected readonly terms = computed(() => queryTerms(this.query()));
   private readonly results = computed(() => {
@@ -96,6 +123,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     const found = this.view().length;
     if (!query) return { key: 'SEARCH-EMPTY', params: {} };
     if (!this.results()) return null;
+    // A typed reference found its passage: "nothing found" would contradict it.
+    if (!found && this.passage()?.kind === 'passage') return null;
     if (!found) return { key: 'SEARCH-NO-RESULT', params: { query } };
     return found === 1
       ? { key: 'SEARCH-FOUND-ONE', params: {} }
@@ -118,6 +147,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private show(code: string): void {
     const language = contentLanguage(code);
     this.wantedLanguage = language;
+    if (this.entered) this.loadPassages(language);
     void loadBeliefs(language).then(() => {
       if (this.wantedLanguage === language) {
         this.shown.set({ language, beliefs: beliefsFor(language) });
@@ -144,6 +174,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
       this.close(),
     );
     this.field()?.focus();
+    this.entered = true;
+    this.loadPassages(this.wantedLanguage ?? 'en');
     loadReferenceContent().then(
       (content) => this.references.set(content),
       (error: unknown) => {
@@ -151,6 +183,58 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
         this.passagesFailed.set(true);
       },
     );
+  }
+
+  /** The parser, in the language and English, and the Bible index, which only this screen needs. */
+  private loadPassages(language: ContentLanguage): void {
+    Promise.all([loadReferenceReader(language), this.library.index(language)]).then(
+      ([read, index]) => {
+        if (this.wantedLanguage === language) this.passages.set({ language, read, index });
+      },
+      (error: unknown) => console.log('reference reader', language, error),
+    );
+  }
+
+  /** Enter opens the passage a typed reference names. */
+  protected onEnter(): void {
+    const answer = this.passage();
+    if (answer?.kind === 'passage') void this.openPassage(answer);
+  }
+
+  /** Opens a typed passage in the viewer, over the search. */
+  protected openPassage(answer: PassageAnswer & { kind: 'passage' }): Promise<void> {
+    const passages = this.passages();
+    if (!passages) return Promise.resolve();
+    const { language, index } = passages;
+    const book = answer.osis.split('.')[0];
+    return this.overlays.open('viewer', this.viewer, async ({ ReferenceModalPage }, { modal }) => {
+      const verses = await this.library.book(language, book).catch((error: unknown) => {
+        console.log('bible book', language, book, String(error));
+        return null;
+      });
+      const text = verses
+        ? answer.keys
+            .map((key) => {
+              const [, chapter, verse] = key.split('.').map(Number);
+              return ` ${verse} ${verses[chapter - 1]?.[verse - 1] ?? ''}`;
+            })
+            .join('')
+        : '';
+      return modal.create({
+        component: ReferenceModalPage,
+        componentProps: {
+          params: {
+            reference: answer.label,
+            referenceText: text,
+            fontSize: START_FONT_SIZE,
+            translation: index.translation,
+            osis: answer.osis,
+            unavailable: !verses,
+          },
+        },
+        htmlAttributes: { 'aria-label': answer.label },
+      });
+    });
   }
 
   protected onInput(event: Event): void {

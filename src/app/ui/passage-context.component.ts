@@ -36,16 +36,22 @@ export class PassageContextComponent {
   /** A reference label of the beliefs of `language`. */
   readonly label = input.required<string>();
   readonly language = input.required<string>();
+  /** The passage in OSIS form, for one that is no label. */
+  readonly osis = input<string | null>(null);
   /** The reading text's size, which the chapter screen keeps. */
   readonly fontSize = input.required<number>();
   /** Called before the chapter or a belief opens, so that the overlay showing this can close. */
   readonly leaving = input<() => void>(() => undefined);
 
   protected readonly context = resource({
-    params: () => ({ label: this.label(), language: contentLanguage(this.language()) }),
-    loader: async ({ params: { label, language } }) => {
+    params: () => ({
+      label: this.label(),
+      osis: this.osis(),
+      language: contentLanguage(this.language()),
+    }),
+    loader: async ({ params: { label, osis: given, language } }) => {
       const index = await this.library.index(language);
-      const osis = index.labels[label];
+      const osis = given ?? index.labels[label];
       const start = osis ? passageStart(osis) : null;
       if (!osis || !start) return null;
       const cited = new Set(

@@ -15,6 +15,8 @@ export interface ReferenceParams {
   referenceText: string;
   fontSize: number;
   translation: BibleTranslation | null;
+  /** The passage in OSIS form, when it is no label of the beliefs (a reference typed in the search). */
+  osis?: string;
   /** The verse tables could not be loaded: the viewer says so instead of showing an empty page. */
   unavailable?: boolean;
 }
@@ -40,6 +42,7 @@ export class ReferenceModalPage implements OnInit {
   readonly referenceText = signal('');
   readonly fontSize = signal(0);
   readonly translation = signal<BibleTranslation | null>(null);
+  protected readonly osis = signal<string | null>(null);
   protected readonly unavailable = signal(false);
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
@@ -57,6 +60,7 @@ export class ReferenceModalPage implements OnInit {
     this.referenceText.set(this.params.referenceText);
     this.fontSize.set(this.params.fontSize);
     this.translation.set(this.params.translation);
+    this.osis.set(this.params.osis ?? null);
     this.unavailable.set(this.params.unavailable ?? false);
     console.log('ReferenceModalPage');
   }
