@@ -157,7 +157,12 @@ test.describe('a reference this Bible does not have gets a clear answer', () => 
     { locale: 'en-US', language: 'en', query: 'Tobit 1', answer: 'Tobit 1 is not in this Bible.' },
     { locale: 'fr-FR', language: 'fr', query: 'Jean 22', answer: 'Jean compte 21 chapitres.' },
     { locale: 'es-ES', language: 'es', query: 'Juan 3:37', answer: 'Juan 3 tiene 36 versículos.' },
-    { locale: 'pt-BR', language: 'pt', query: 'Salmos 151', answer: 'Salmos 151 não está nesta Bíblia.' },
+    {
+      locale: 'pt-BR',
+      language: 'pt',
+      query: 'Salmos 151',
+      answer: 'Salmos 151 não está nesta Bíblia.',
+    },
   ]) {
     test(`${language}: "${query}": ${answer}`, async ({ browser }) => {
       const context = await browser.newContext({ locale });

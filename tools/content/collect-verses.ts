@@ -38,7 +38,13 @@ function span(bible: BibleIndex, ref: string): readonly [number, number] | undef
   return position === undefined ? bible.spans.get(ref) : [position, position];
 }
 
-export type CollectedVerses = { readonly text: string } | { readonly error: string };
+export type CollectedVerses =
+  | {
+      readonly text: string;
+      /** The last verse of each run of adjacent verses, where the reader stops reading. */
+      readonly ends: readonly { readonly key: string; readonly text: string }[];
+    }
+  | { readonly error: string };
 
 /** The positions of the verses an OSIS reference names, in canonical order, each once. */
 export function versePositions(
@@ -65,10 +71,13 @@ export function versePositions(
 export function collectVerses(bible: BibleIndex, osis: string): CollectedVerses {
   const found = versePositions(bible, osis);
   if ('error' in found) return found;
-  const verses = found.positions.map(
-    (p) => `${verseNumber(bible.keys[p])} ${bible.verses[bible.keys[p]]}`,
-  );
-  return { text: ` ${verses.join(' ')}` };
+  const sorted = found.positions;
+  const kept = new Set(sorted);
+  const verses = sorted.map((p) => `${verseNumber(bible.keys[p])} ${bible.verses[bible.keys[p]]}`);
+  const ends = sorted
+    .filter((p) => !kept.has(p + 1))
+    .map((p) => ({ key: bible.keys[p], text: bible.verses[bible.keys[p]] }));
+  return { text: ` ${verses.join(' ')}`, ends };
 }
 
 function verseNumber(key: string): string {

@@ -4,10 +4,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { ContentLanguage, contentLanguage } from '../content/belief-tables';
 import {
   BibleBookData,
@@ -19,13 +17,11 @@ import {
 import { Clipboard } from '../platform/clipboard';
 import { ShareSheet } from '../platform/share-sheet';
 import { BibleLibrary, BookUnavailable } from '../services/bible-library';
-import { ThemeService } from '../services/theme.service';
 import { SETTINGS } from '../settings';
 import { BarButtonComponent } from '../ui/bar-button.component';
 import { CitedInComponent } from '../ui/cited-in.component';
-import { FirstScreen } from '../ui/first-screen';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../ui/font-size';
-import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
+import { backButtonGoesBack } from '../ui/screen-back-button';
 import { chapterVerses, markedVerses, missingChapter } from './chapter-view';
 
 /** What the screen has of the chapter: nothing yet, the texts, or why it has none. */
@@ -42,18 +38,16 @@ type Loaded =
   styleUrl: './chapter.page.scss',
   imports: [BarButtonComponent, CitedInComponent, TranslatePipe],
 })
-export class ChapterPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly title = inject(Title);
   private readonly library = inject(BibleLibrary);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly firstScreen = inject(FirstScreen);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly language = signal<ContentLanguage>(
@@ -142,11 +136,9 @@ export class ChapterPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   /** On display: a language change then renames the page title too. */
   private shown = false;
-  private backButton: Subscription | undefined;
 
   constructor() {
-    // The theme is the reader's, also when the app opens on this screen.
-    inject(ThemeService);
+    backButtonGoesBack(() => this.back());
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
       this.language.set(contentLanguage(lang));
     });
@@ -162,17 +154,8 @@ export class ChapterPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.title.setTitle(`${this.heading()} · ${SETTINGS.appName}`);
   }
 
-  ionViewDidEnter(): void {
-    // Opened from a link, this screen is the first the app shows.
-    this.firstScreen.entered(this.host);
-    this.backButton = this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () =>
-      this.back(),
-    );
-  }
-
   ionViewWillLeave(): void {
     this.shown = false;
-    this.backButton?.unsubscribe();
   }
 
   private load(language: ContentLanguage, book: string, attempt: number): void {

@@ -9,13 +9,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Title } from '@angular/platform-browser';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { BeliefsData, ContentLanguage, contentLanguage } from '../content/belief-tables';
 import {
   ReferenceContent,
@@ -27,21 +24,18 @@ import { BibleIndexData } from '../content/bible-tables';
 import { loadOnce } from '../load-once';
 import { AdmobService } from '../services/admob.service';
 import { BibleLibrary } from '../services/bible-library';
-import { ThemeService } from '../services/theme.service';
-import { SETTINGS } from '../settings';
 import { OptionsMenu } from '../app.overlays';
 import { BarButtonComponent } from '../ui/bar-button.component';
-import { FirstScreen } from '../ui/first-screen';
 import { START_FONT_SIZE } from '../ui/font-size';
 import { OverlayPresenter } from '../ui/overlays';
-import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
+import { backButtonGoesBack } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { PassageAnswer, passageAnswer } from './passage-answer';
 import { ReferenceReader, loadReferenceReader } from './reference-reader';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
-import { queryTerms } from './search-words';
+import { queryTerms, withoutLoneSurrogates } from './search-words';
 
 /** The search screen: the beliefs of the current language whose title, statement or passages hold the query. */
 @Component({
@@ -60,10 +54,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly admobService = inject(AdmobService);
   private readonly indexes = inject(SearchIndexes);
   private readonly document = inject(DOCUMENT);
-  private readonly platform = inject(Platform);
-  private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly firstScreen = inject(FirstScreen);
   private readonly library = inject(BibleLibrary);
   private readonly overlays = inject(OverlayPresenter);
   private readonly viewer = loadOnce(
@@ -85,7 +76,6 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private addressPending = false;
   private entered = false;
   private left = false;
-  private backButton: Subscription | undefined;
 
   /** The reference reader and the Bible index of the language on display, once loaded. */
   private readonly passages = signal<{
@@ -132,15 +122,11 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   });
 
   constructor() {
-    // The theme is the reader's, also when the app opens on this screen.
-    inject(ThemeService);
+    backButtonGoesBack(() => this.close());
     this.show(this.translate.getCurrentLang() ?? 'en');
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(({ lang }) => {
-        this.show(lang);
-        if (!this.left) this.showPageTitle();
-      });
+      .subscribe(({ lang }) => this.show(lang));
   }
 
   /** Searches a language once its belief table has loaded (at once when it has). */
@@ -157,22 +143,9 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.left = true;
-    this.backButton?.unsubscribe();
-  }
-
-  /** "Search · Veradion", as the reading screen names its belief. */
-  private showPageTitle(): void {
-    const name = this.translate.instant('SEARCH-BUTTON') as string;
-    this.title.setTitle(`${name} · ${SETTINGS.appName}`);
   }
 
   ionViewDidEnter(): void {
-    // The app may open here, straight from the first paint.
-    this.firstScreen.entered(this.host);
-    this.showPageTitle();
-    this.backButton = this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () =>
-      this.close(),
-    );
     this.field()?.focus();
     this.entered = true;
     this.loadPassages(this.wantedLanguage ?? 'en');
@@ -241,7 +214,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     this.search((event.target as HTMLInputElement).value);
   }
 
-  private search(query: string): void {
+  private search(typed: string): void {
+    const query = withoutLoneSurrogates(typed);
     this.query.set(query);
     if (this.addressPending) return;
     this.addressPending = true;
