@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { chapterPageTitle } from './bible/chapter-title';
 import { beliefPageTitle } from './reading/belief-title';
 import { HomePage } from './reading/home/home.page';
 
@@ -12,7 +13,10 @@ export const routes: Routes = [
   { path: 'home/:beliefId', component: HomePage, data: { pageTitle: beliefPageTitle } },
   { path: 'search', loadComponent: searchScreen, data: { pageTitle: 'SEARCH-BUTTON' } },
   { path: 'privacy', loadComponent: privacyPage, data: { pageTitle: 'PRIVACY-POLICY' } },
-  // The chapter screen names itself once it has its book's name, and again at each turn.
-  { path: 'bible/:book/:chapter', loadComponent: chapterScreen },
+  {
+    path: 'bible/:book/:chapter',
+    loadComponent: chapterScreen,
+    data: { pageTitle: chapterPageTitle },
+  },
   { path: '**', component: HomePage, data: { unknownRoute: true, pageTitle: beliefPageTitle } },
 ];

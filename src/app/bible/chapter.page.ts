@@ -143,15 +143,18 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
       this.language.set(contentLanguage(lang));
     });
     effect(() => this.load(this.language(), this.book(), this.attempt()));
+    // Route titles follow navigations; a turn to another chapter is none, and the book's name
+    // may arrive after the route's title was set.
     effect(() => {
       const heading = this.heading();
-      if (this.shown) this.title.setTitle(`${heading} · ${SETTINGS.appName}`);
+      if (this.loaded().state !== 'loading' && this.shown) {
+        this.title.setTitle(`${heading} · ${SETTINGS.appName}`);
+      }
     });
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
-    this.title.setTitle(`${this.heading()} · ${SETTINGS.appName}`);
   }
 
   ionViewWillLeave(): void {
