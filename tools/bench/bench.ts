@@ -14,7 +14,7 @@ import { StartSample, coldStart } from './cold-start';
 import { buildFigures, Samples } from './figures';
 import { Interaction, Outcome, timeInteractions } from './interactions';
 import { LighthouseRun, runLighthouse } from './lighthouse';
-import { tourAllBeliefs } from './memory-tour';
+import { tourAllBeliefs, tourChapters } from './memory-tour';
 import {
   CPU_SLOWDOWN,
   PHONE,
@@ -143,6 +143,7 @@ async function main(): Promise<void> {
     calibration: [],
   };
   let tours: Samples['tours'] = [];
+  let chapterTour: Samples['chapterTour'] = null;
   const lighthouse: LighthouseRun[] = [];
   try {
     // Alternating the two pages spreads any drift of the machine over both alike.
@@ -185,6 +186,18 @@ async function main(): Promise<void> {
       }),
     );
 
+    log('memory tour: 10 chapters of 10 books');
+    {
+      const phone = await openPhonePage(browser, probe, 1);
+      try {
+        await coldStart(phone.page, appUrl, 0);
+        const result = await tourChapters(phone.page, content);
+        chapterTour = { heap: await heapUsed(phone.cdp), result };
+      } finally {
+        await phone.close();
+      }
+    }
+
     for (let run = 1; run <= count('lighthouse-runs'); run++) {
       log(`Lighthouse ${run}`);
       lighthouse.push(await runLighthouse(appUrl));
@@ -199,7 +212,7 @@ async function main(): Promise<void> {
   const git = (...gitArgs: string[]) =>
     execFileSync('git', gitArgs, { cwd: repoRoot, encoding: 'utf8' }).trim();
   const figures = buildFigures(
-    { ...samples, tours, lighthouse },
+    { ...samples, tours, chapterTour, lighthouse },
     {
       date,
       commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with uncommitted changes)' : ''}`,

@@ -12,7 +12,9 @@ export const BUDGETS = {
    * median was CALIBRATION_MS; the budget is the ratio of the two. A row without its own entry
    * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing.
    */
-  interactionMs: { default: 100, search: 50 } as Readonly<Record<string, number>>,
+  interactionMs: { default: 100, search: 50, typedReference: 50 } as Readonly<
+    Record<string, number>
+  >,
   scriptAndDataBeforePaintGzip: 250_000,
   accessibility: 95,
   totalBlockingTimeMs: 150,

@@ -68,6 +68,12 @@ export class AppControls {
       'theme button',
       this.button('THEME-BUTTON', null, 'ion-button:has(ion-icon[name="contrast"])'),
     );
+  readChapter = () =>
+    this.find('"Read the chapter" button', this.button('BIBLE-READ-CHAPTER', null, null));
+  chapterBack = () =>
+    this.find('chapter screen back button', [
+      this.page.locator('app-chapter').getByRole('button', { name: this.text('BACK') }),
+    ]);
   referenceLabel = (label: string) =>
     this.find(`reference label "${label}"`, [
       this.page.getByRole('button', { name: label, exact: true }),

@@ -5,16 +5,19 @@ import {
   passageDocuments,
   searchBeliefs,
 } from '../../src/app/search/belief-search';
+import { passageStart } from '../../src/app/content/bible-tables';
 import { queryTerms } from '../../src/app/search/search-words';
 import { AppContent, beliefHeading, snippet } from './app-content';
 import { AppControls, NotFound } from './controls';
 
 export const INTERACTIONS = [
   'referenceViewer',
+  'readChapter',
   'largerText',
   'theme',
   'menuRow',
   'search',
+  'typedReference',
   'language',
 ] as const;
 export type Interaction = (typeof INTERACTIONS)[number];
@@ -25,6 +28,8 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   theme: 'theme button → screen recoloured',
   menuRow: 'menu row → new belief shown',
   search: 'keystroke → results painted',
+  readChapter: 'Read the chapter → chapter painted',
+  typedReference: 'typed reference → passage result painted',
   language: 'language "Ok" → menu and screen in the new language',
 };
 
@@ -111,6 +116,48 @@ export async function timeInteractions(
       await controls.closeOverlays();
       return ms;
     },
+    readChapter: async () => {
+      const index = content.bibleIndex('en');
+      const label = labels.find((candidate) => index?.labels[candidate]);
+      const start = label && index ? passageStart(index.labels[label]) : null;
+      const verse =
+        start &&
+        content.book('en', start.book)?.[start.chapter - 1]?.[(start.verses?.[0] ?? 1) - 1];
+      if (!label || !start || !verse) throw new NotFound('a label of belief 1 with its chapter');
+      await controls.timedTap(await controls.referenceLabel(label), {
+        kind: 'text-shown',
+        text: verseSnippet(verseText(content, 'en', label) ?? ''),
+      });
+      const ms = await controls.timedTap(await controls.readChapter(), {
+        kind: 'text-shown',
+        text: snippet(verse),
+        within: 'app-chapter',
+      });
+      await (await controls.chapterBack()).tap({ timeout: 5000 });
+      await page.locator('app-chapter').waitFor({ state: 'detached', timeout: 5000 });
+      return ms;
+    },
+    typedReference: async () => {
+      await (await controls.searchButton()).tap({ timeout: 5000 });
+      const field = await controls.searchField();
+      const passage = (label: string) =>
+        content.text('en', 'SEARCH-PASSAGE').replace('{{reference}}', label);
+      await field.fill('jn 3 1');
+      // the reference parser and the Bible index are in once "jn 3 1" is read as a passage
+      await controls.find(
+        'passage result "John 3:1"',
+        [page.getByText(passage('John 3:1'), { exact: true })],
+        5000,
+      );
+      const ms = await controls.timedKey('6', {
+        kind: 'text-shown',
+        text: passage('John 3:16'),
+        within: 'app-search',
+      });
+      await (await controls.searchBack()).tap({ timeout: 5000 });
+      await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
+      return ms;
+    },
     theme: async () => controls.timedTap(await controls.themeButton(), { kind: 'colours-changed' }),
     menuRow: async () => {
       const heading = beliefHeading(beliefs[1]);
@@ -160,9 +207,11 @@ export async function timeInteractions(
   for (const name of [
     'largerText',
     'referenceViewer',
+    'readChapter',
     'theme',
     'menuRow',
     'search',
+    'typedReference',
     'language',
   ] as const) {
     try {

@@ -125,6 +125,13 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       '',
       tourNote ? `(tour stopped: ${tourNote.stopped})` : '',
     ],
+    [
+      'memory: JS heap after 10 chapters × 10 books',
+      median(memory.afterChapters, MB),
+      spread(memory.afterChapters, MB),
+      '',
+      memory.chapterTour?.stopped ? `(tour stopped: ${memory.chapterTour.stopped})` : '',
+    ],
   );
   rows.push([
     'calibration: static page "A+" → card redrawn',
