@@ -30,6 +30,8 @@ import { START_FONT_SIZE } from '../ui/font-size';
 import { OverlayPresenter } from '../ui/overlays';
 import { backButtonGoesBack } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
+import { VerseHit } from './bible-scan';
+import { BibleSearch } from './bible-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { PassageAnswer, passageAnswer } from './passage-answer';
 import { ReferenceReader, loadReferenceReader } from './reference-reader';
@@ -57,6 +59,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly library = inject(BibleLibrary);
   private readonly overlays = inject(OverlayPresenter);
+  private readonly bibleSearch = inject(BibleSearch);
   private readonly viewer = loadOnce(
     () => import('../reading/reference-modal/reference-modal.page'),
   );
@@ -78,7 +81,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private left = false;
 
   /** The reference reader and the Bible index of the language on display, once loaded. */
-  private readonly passages = signal<{
+  protected readonly passages = signal<{
     language: ContentLanguage;
     read: ReferenceReader;
     index: BibleIndexData;
@@ -92,6 +95,35 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   });
 
   protected readonly terms = computed(() => queryTerms(this.query()));
+  /** The whole-Bible search of the query on display, if the reader asked for it. */
+  protected readonly bible = computed(() => {
+    const state = this.bibleSearch.state();
+    const passages = this.passages();
+    if (!state || !passages) return null;
+    const names = new Map(passages.index.books.map(([osis, name]) => [osis, name]));
+    const groups: { book: string; name: string; hits: VerseHit[] }[] = [];
+    for (const hit of state.hits) {
+      const last = groups.at(-1);
+      if (last?.book === hit.book) last.hits.push(hit);
+      else groups.push({ book: hit.book, name: names.get(hit.book) ?? hit.book, hits: [hit] });
+    }
+    const { total, failed, hits } = state;
+    const status = failed
+      ? { key: 'SEARCH-BIBLE-FAILED', params: {} }
+      : total === null
+        ? { key: 'SEARCH-BIBLE-SEARCHING', params: {} }
+        : total === 0
+          ? { key: 'SEARCH-BIBLE-NONE', params: { query: state.query } }
+          : total === 1
+            ? { key: 'SEARCH-BIBLE-FOUND-ONE', params: {} }
+            : { key: 'SEARCH-BIBLE-FOUND', params: { count: total } };
+    return {
+      groups,
+      status,
+      more: total !== null && hits.length < total,
+      separator: passages.language === 'fr' ? '.' : ':',
+    };
+  });
   private readonly results = computed(() => {
     const shown = this.shown();
     if (!shown) return null;
@@ -216,6 +248,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   private search(typed: string): void {
     const query = withoutLoneSurrogates(typed);
+    // Typing never waits for the whole-Bible scan: a new query stops it.
+    if (query !== this.query()) this.bibleSearch.cancel();
     this.query.set(query);
     if (this.addressPending) return;
     this.addressPending = true;
@@ -238,6 +272,25 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
         this.addressPending = false;
         if (this.query() !== query) this.search(this.query());
       });
+  }
+
+  /** Searches every verse of the language on display for the query. */
+  protected searchBible(): void {
+    const passages = this.passages();
+    if (!passages) return;
+    const books = passages.index.books.map(([osis]) => osis);
+    this.bibleSearch.start(passages.language, books, this.query().trim(), this.terms());
+  }
+
+  protected moreVerses(): void {
+    this.bibleSearch.more();
+  }
+
+  /** A verse found opens its chapter, marked and brought into view. */
+  protected openVerse(book: string, chapter: number, verse: number): void {
+    void this.navCtrl.navigateForward(['/bible', book, chapter], {
+      queryParams: { verse },
+    });
   }
 
   protected clear(): void {
