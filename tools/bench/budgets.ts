@@ -10,9 +10,10 @@ export const BUDGETS = {
   /**
    * Each interaction's limit in ms as set on the developers' machine, where the calibration's
    * median was CALIBRATION_MS; the budget is the ratio of the two. A row without its own entry
-   * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing.
+   * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing;
+   * the whole-Bible search fetches and reads book files off the main thread before it shows any.
    */
-  interactionMs: { default: 100, search: 50, typedReference: 50 } as Readonly<
+  interactionMs: { default: 100, search: 50, typedReference: 50, wholeBible: 600 } as Readonly<
     Record<string, number>
   >,
   scriptAndDataBeforePaintGzip: 250_000,

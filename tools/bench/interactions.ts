@@ -18,6 +18,7 @@ export const INTERACTIONS = [
   'menuRow',
   'search',
   'typedReference',
+  'wholeBible',
   'language',
 ] as const;
 export type Interaction = (typeof INTERACTIONS)[number];
@@ -30,6 +31,7 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   search: 'keystroke → results painted',
   readChapter: 'Read the chapter → chapter painted',
   typedReference: 'typed reference → passage result painted',
+  wholeBible: 'whole-Bible search: first results painted',
   language: 'language "Ok" → menu and screen in the new language',
 };
 
@@ -158,6 +160,29 @@ export async function timeInteractions(
       await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
       return ms;
     },
+    wholeBible: async () => {
+      const query = 'grace';
+      const first = content
+        .bibleIndex('en')
+        ?.books.flatMap(([osis]) => content.book('en', osis)?.flat() ?? [])
+        .find((text) => /\bgrace/i.test(text));
+      if (!first) throw new NotFound(`a verse holding "${query}"`);
+      await (await controls.searchButton()).tap({ timeout: 5000 });
+      await (await controls.searchField()).fill(query);
+      const button = await controls.find(
+        'whole-Bible search button',
+        [page.locator('app-search .bible-search')],
+        5000,
+      );
+      const ms = await controls.timedTap(button, {
+        kind: 'text-shown',
+        text: snippet(first),
+        within: 'app-search .bible-results',
+      });
+      await (await controls.searchBack()).tap({ timeout: 5000 });
+      await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
+      return ms;
+    },
     theme: async () => controls.timedTap(await controls.themeButton(), { kind: 'colours-changed' }),
     menuRow: async () => {
       const heading = beliefHeading(beliefs[1]);
@@ -212,6 +237,7 @@ export async function timeInteractions(
     'menuRow',
     'search',
     'typedReference',
+    'wholeBible',
     'language',
   ] as const) {
     try {

@@ -1,10 +1,14 @@
 import { Component, computed, inject, input, resource } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { contentLanguage } from '../content/belief-tables';
+import { Router } from '@angular/router';
+import { ContentLanguage, contentLanguage } from '../content/belief-tables';
 import { passageStart, passageVerseKeys } from '../content/bible-tables';
 import { BibleLibrary } from '../services/bible-library';
 import { CitedInComponent } from './cited-in.component';
+
+/** The chapter screen's route, whose code is loaded ahead of "Read the chapter". */
+const CHAPTER_ROUTE = 'bible/:book/:chapter';
 
 /** Under a passage: "Read the chapter", and the beliefs that cite it. */
 @Component({
@@ -32,6 +36,7 @@ import { CitedInComponent } from './cited-in.component';
 export class PassageContextComponent {
   private readonly library = inject(BibleLibrary);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
 
   /** A reference label of the beliefs of `language`. */
   readonly label = input.required<string>();
@@ -54,6 +59,7 @@ export class PassageContextComponent {
       const osis = given ?? index.labels[label];
       const start = osis ? passageStart(osis) : null;
       if (!osis || !start) return null;
+      this.prepareChapter(language, start.book);
       const cited = new Set(
         passageVerseKeys(osis, index.books).flatMap((key) => index.citedIn[key] ?? []),
       );
@@ -66,6 +72,18 @@ export class PassageContextComponent {
   );
 
   private readonly start = computed(() => this.found()?.start ?? null);
+
+  /**
+   * Loads the chapter screen's code and the passage's book ahead of a tap on "Read the chapter",
+   * as the overlay presenter loads a screen ahead: the tap then waits for neither.
+   */
+  private prepareChapter(language: ContentLanguage, book: string): void {
+    this.library.book(language, book).catch(() => undefined);
+    const route = this.router.config.find((candidate) => candidate.path === CHAPTER_ROUTE);
+    Promise.resolve(route?.loadComponent?.()).catch((error: unknown) =>
+      console.log('chapter screen could not be loaded ahead', error),
+    );
+  }
 
   protected readChapter(): void {
     const start = this.start();
