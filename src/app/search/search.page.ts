@@ -129,8 +129,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     if (!shown) return null;
     const { language, beliefs } = shown;
     const references = this.references()?.tables[language];
-    const indexes = [this.indexes.beliefs(language, beliefs)];
-    if (references) indexes.push(this.indexes.passages(language, beliefs, references));
+    const indexes = [this.indexes.beliefs(beliefs)];
+    if (references) indexes.push(this.indexes.passages(beliefs, references));
     return searchBeliefs(this.terms(), beliefs, indexes);
   });
   protected readonly view = computed(() =>
