@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { chapterPageTitle } from './bible/chapter-title';
 import { beliefPageTitle } from './reading/belief-title';
 import { HomePage } from './reading/home/home.page';
 
@@ -13,10 +12,10 @@ export const routes: Routes = [
   { path: 'home/:beliefId', component: HomePage, data: { pageTitle: beliefPageTitle } },
   { path: 'search', loadComponent: searchScreen, data: { pageTitle: 'SEARCH-BUTTON' } },
   { path: 'privacy', loadComponent: privacyPage, data: { pageTitle: 'PRIVACY-POLICY' } },
-  {
-    path: 'bible/:book/:chapter',
-    loadComponent: chapterScreen,
-    data: { pageTitle: chapterPageTitle },
-  },
+  // The chapter screen names itself: its book's name is read with the book, and a turn to
+  // another chapter is no navigation. Its title's code stays out of the start.
+  // The chapter screen names itself in the page title: its book's name comes with the book, and
+  // a turn to another chapter is no navigation.
+  { path: 'bible/:book/:chapter', loadComponent: chapterScreen },
   { path: '**', component: HomePage, data: { unknownRoute: true, pageTitle: beliefPageTitle } },
 ];

@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
-import { Component, ElementRef, computed, effect, inject, signal } from '@angular/core';
+import { chapterLabel } from '../content/bible-titles';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -11,7 +12,6 @@ import {
   BibleBookData,
   BibleIndexData,
   ChapterPlace,
-  chapterLabel,
   neighbourChapter,
 } from '../content/bible-tables';
 import { Clipboard } from '../platform/clipboard';
@@ -54,10 +54,8 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     contentLanguage(this.translate.getCurrentLang() ?? 'en'),
   );
   private readonly place = signal(this.placeOf(this.route.snapshot.paramMap, this.verseQuery()));
-  /** A turn to another chapter of the same book loads nothing. */
-  private readonly book = computed(() => this.place().book);
-  /** Raised by "Try again", so that the same book is asked for once more. */
-  private readonly attempt = signal(0);
+  /** Counts the loads asked for: only the latest one's answer is shown. */
+  private attempt = 0;
   protected readonly loaded = signal<Loaded>({ state: 'loading' });
   /** The reading screen's size, handed over with the navigation; the first size when opened from a link. */
   protected readonly fontSize = signal(this.handedFontSize() ?? START_FONT_SIZE);
@@ -141,32 +139,26 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     backButtonGoesBack(() => this.back());
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
       this.language.set(contentLanguage(lang));
+      this.load();
     });
-    effect(() => this.load(this.language(), this.book(), this.attempt()));
-    // Route titles follow navigations; a turn to another chapter is none, and the book's name
-    // may arrive after the route's title was set.
-    effect(() => {
-      const heading = this.heading();
-      if (this.loaded().state !== 'loading' && this.shown) {
-        this.title.setTitle(`${heading} · ${SETTINGS.appName}`);
-      }
-    });
+    this.load();
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
+    if (this.loaded().state !== 'loading') this.showTitle();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
   }
 
-  private load(language: ContentLanguage, book: string, attempt: number): void {
-    const asked = { language, book, attempt };
-    const current = () =>
-      this.language() === asked.language &&
-      this.place().book === asked.book &&
-      this.attempt() === asked.attempt;
+  /** Loads the book on display in the language on display (kept by the library once read). */
+  private load(): void {
+    const language = this.language();
+    const book = this.place().book;
+    const attempt = ++this.attempt;
+    const current = () => this.attempt === attempt;
     this.loaded.set({ state: 'loading' });
     this.library
       .index(language)
@@ -192,6 +184,7 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
           const chapterMissing =
             loaded.state === 'ready' && missingChapter(loaded.index, book, this.place().chapter);
           this.loaded.set(chapterMissing ? { state: 'missing', index: loaded.index } : loaded);
+          this.showTitle();
           if (loaded.state === 'ready') this.revealMarks();
         },
         (error: unknown) => {
@@ -199,6 +192,14 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
           if (current()) this.loaded.set({ state: 'failed', offline: false, name: book });
         },
       );
+  }
+
+  /**
+   * "John 3 · Veradion". Route titles follow navigations; a turn to another chapter is none, and
+   * the book's name may arrive after the route's title was set.
+   */
+  private showTitle(): void {
+    if (this.shown) this.title.setTitle(`${this.heading()} · ${SETTINGS.appName}`);
   }
 
   /** Brings the first marked verse into view once the verses are drawn. */
@@ -209,7 +210,7 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   }
 
   protected tryAgain(): void {
-    this.attempt.update((n) => n + 1);
+    this.load();
   }
 
   /** The chapter before or after, in place: the address follows, and Back still leaves the chapters. */
@@ -217,7 +218,12 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     const same = to.book === this.place().book;
     this.place.set({ ...to, verseQuery: null });
     this.location.replaceState(`/bible/${to.book}/${to.chapter}`);
-    if (same) this.host.querySelector('.chapter')?.scrollTo({ top: 0 });
+    if (same) {
+      this.showTitle();
+      this.host.querySelector('.chapter')?.scrollTo({ top: 0 });
+    } else {
+      this.load();
+    }
   }
 
   protected changeFontSize(direction: FontSizeDirection): void {

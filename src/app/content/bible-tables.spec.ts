@@ -1,11 +1,11 @@
 import {
   BibleBookEntry,
-  chapterLabel,
   neighbourChapter,
   passageLabel,
   passageStart,
   passageVerseKeys,
 } from './bible-tables';
+import { chapterLabel } from './bible-titles';
 
 const books: BibleBookEntry[] = [
   ['Gen', 'Genesis', [3, 2]],

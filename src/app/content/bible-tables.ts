@@ -96,19 +96,6 @@ export function neighbourChapter(
   return { book: other[0], chapter: step === 1 ? 1 : other[2].length };
 }
 
-/** "John 3", "Jean 3"; with verses, "John 3:16-18", "Jean 3.16-18", as each language's labels write them. */
-export function chapterLabel(
-  language: ContentLanguage,
-  name: string,
-  chapter: number,
-  verses?: readonly [number, number] | null,
-): string {
-  if (!verses) return `${name} ${chapter}`;
-  const [first, last] = verses;
-  const separator = language === 'fr' ? '.' : ':';
-  return `${name} ${chapter}${separator}${first}${last > first ? `-${last}` : ''}`;
-}
-
 /**
  * A passage in OSIS form as a label of the language: "John 3:16-18", "Isaiah 45:5, 6",
  * "Genesis 1-2", "John 3:36-4:2"; French writes "Jean 3.16-18".

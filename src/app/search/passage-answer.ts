@@ -1,10 +1,6 @@
 import { ContentLanguage } from '../content/belief-tables';
-import {
-  BibleIndexData,
-  chapterLabel,
-  passageLabel,
-  passageVerseKeys,
-} from '../content/bible-tables';
+import { chapterLabel } from '../content/bible-titles';
+import { BibleIndexData, passageLabel, passageVerseKeys } from '../content/bible-tables';
 import { ReadReference } from './reference-reader';
 
 /** What the search says of a typed reference: the passage, or what this Bible lacks of it. */

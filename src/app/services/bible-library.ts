@@ -9,13 +9,6 @@ const INDEX_FILES: Record<ContentLanguage, () => Promise<{ default: unknown }>> 
   pt: () => import('../content/generated/bible-index.pt.json'),
 };
 
-const loadedIndexes = new Map<ContentLanguage, BibleIndexData>();
-
-/** A language's Bible index if it has been loaded, without starting a load (for page titles). */
-export function loadedBibleIndex(language: ContentLanguage): BibleIndexData | null {
-  return loadedIndexes.get(language) ?? null;
-}
-
 /** Why a book could not be read; `offline`: no answer came, as for a web app that has not kept it yet. */
 export class BookUnavailable extends Error {
   constructor(
@@ -38,11 +31,7 @@ export class BibleLibrary {
   /** The language's books, the passages its labels name and the beliefs citing each verse. */
   index(language: ContentLanguage): Promise<BibleIndexData> {
     return this.kept(this.indexes, language, () =>
-      INDEX_FILES[language]().then((file) => {
-        const index = file.default as BibleIndexData;
-        loadedIndexes.set(language, index);
-        return index;
-      }),
+      INDEX_FILES[language]().then((file) => file.default as BibleIndexData),
     );
   }
 

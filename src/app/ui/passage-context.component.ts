@@ -1,9 +1,9 @@
-import { Component, computed, inject, input, resource } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { ContentLanguage, contentLanguage } from '../content/belief-tables';
-import { passageStart, passageVerseKeys } from '../content/bible-tables';
+import { ChapterPlace, passageStart, passageVerseKeys } from '../content/bible-tables';
 import { BibleLibrary } from '../services/bible-library';
 import { CitedInComponent } from './cited-in.component';
 
@@ -33,7 +33,7 @@ const CHAPTER_ROUTE = 'bible/:book/:chapter';
   `,
   imports: [CitedInComponent, TranslatePipe],
 })
-export class PassageContextComponent {
+export class PassageContextComponent implements OnInit {
   private readonly library = inject(BibleLibrary);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -48,28 +48,29 @@ export class PassageContextComponent {
   /** Called before the chapter or a belief opens, so that the overlay showing this can close. */
   readonly leaving = input<() => void>(() => undefined);
 
-  protected readonly context = resource({
-    params: () => ({
-      label: this.label(),
-      osis: this.osis(),
-      language: contentLanguage(this.language()),
-    }),
-    loader: async ({ params: { label, osis: given, language } }) => {
-      const index = await this.library.index(language);
-      const osis = given ?? index.labels[label];
-      const start = osis ? passageStart(osis) : null;
-      if (!osis || !start) return null;
-      this.prepareChapter(language, start.book);
-      const cited = new Set(
-        passageVerseKeys(osis, index.books).flatMap((key) => index.citedIn[key] ?? []),
-      );
-      return { start, citedIn: [...cited].sort((a, b) => a - b) };
-    },
-  });
-  /** Nothing when the index could not be read: the viewer's passage stands alone then. */
-  protected readonly found = computed(() =>
-    this.context.hasValue() ? this.context.value() : null,
-  );
+  /** Nothing until the index is read, nor when it could not be: the passage stands alone then. */
+  protected readonly found = signal<{
+    readonly start: ChapterPlace;
+    readonly citedIn: readonly number[];
+  } | null>(null);
+
+  // A viewer is made for one passage: its inputs do not change while it is open.
+  ngOnInit(): void {
+    const language = contentLanguage(this.language());
+    this.library
+      .index(language)
+      .then((index) => {
+        const osis = this.osis() ?? index.labels[this.label()];
+        const start = osis ? passageStart(osis) : null;
+        if (!osis || !start) return;
+        this.prepareChapter(language, start.book);
+        const cited = new Set(
+          passageVerseKeys(osis, index.books).flatMap((key) => index.citedIn[key] ?? []),
+        );
+        this.found.set({ start, citedIn: [...cited].sort((a, b) => a - b) });
+      })
+      .catch((error: unknown) => console.log('bible index', language, error));
+  }
 
   private readonly start = computed(() => this.found()?.start ?? null);
 
