@@ -28,6 +28,7 @@ import { OptionsMenu } from '../app.overlays';
 import { BarButtonComponent } from '../ui/bar-button.component';
 import { START_FONT_SIZE } from '../ui/font-size';
 import { OverlayPresenter } from '../ui/overlays';
+import { nextIdle } from '../ui/first-screen';
 import { backButtonGoesBack } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
 import { VerseHit } from './bible-scan';
@@ -38,6 +39,9 @@ import { ReferenceReader, loadReferenceReader } from './reference-reader';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
 import { queryTerms, withoutLoneSurrogates } from './search-words';
+
+/** The results drawn in a keystroke's own frame: more than the screen shows. */
+const FIRST_FRAME_RESULTS = 4;
 
 /** The search screen: the beliefs of the current language whose title, statement or passages hold the query. */
 @Component({
@@ -133,6 +137,12 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     if (references) indexes.push(this.indexes.passages(beliefs, references));
     return searchBeliefs(this.terms(), beliefs, indexes);
   });
+  /**
+   * How many results are drawn: after a keystroke, about a screenful in its own frame and the rest
+   * in the next, since a query of one or two letters finds nearly every belief.
+   */
+  private readonly drawnResults = signal(Number.POSITIVE_INFINITY);
+  protected readonly drawnView = computed(() => this.view().slice(0, this.drawnResults()));
   protected readonly view = computed(() =>
     (this.results() ?? []).map((result) =>
       resultView(result, this.terms(), this.allPassages().has(result.belief)),
@@ -181,8 +191,12 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     this.field()?.focus();
     this.entered = true;
     this.loadPassages(this.wantedLanguage ?? 'en');
+    this.prepareAtIdle();
     loadReferenceContent().then(
-      (content) => this.references.set(content),
+      (content) => {
+        this.references.set(content);
+        this.prepareAtIdle();
+      },
       (error: unknown) => {
         console.log('reference tables', error);
         this.passagesFailed.set(true);
@@ -242,6 +256,15 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     });
   }
 
+  /** The indexes are built at an idle moment, not by the reader's first keystroke. */
+  private prepareAtIdle(): void {
+    void nextIdle().then(() => {
+      const shown = this.shown();
+      if (this.left || !shown) return;
+      this.indexes.prepare(shown.beliefs, this.references()?.tables[shown.language]);
+    });
+  }
+
   protected onInput(event: Event): void {
     this.search((event.target as HTMLInputElement).value);
   }
@@ -251,6 +274,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     // Typing never waits for the whole-Bible scan: a new query stops it.
     if (query !== this.query()) this.bibleSearch.cancel();
     this.query.set(query);
+    this.drawnResults.set(FIRST_FRAME_RESULTS);
+    requestAnimationFrame(() => setTimeout(() => this.drawnResults.set(Number.POSITIVE_INFINITY)));
     if (this.addressPending) return;
     this.addressPending = true;
     // The address follows once the results are painted, so that it costs the keystroke nothing.

@@ -1,7 +1,9 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
+import { Listening } from '../../listening/listening';
+import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { BarButtonComponent } from '../../ui/bar-button.component';
@@ -26,15 +28,19 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [BarButtonComponent, PassageContextComponent, TranslatePipe],
+  imports: [BarButtonComponent, PassageContextComponent, TranslatePipe, SentenceTapDirective],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
-  /** The language of the labels, for the chapter and the beliefs citing the passage. */
-  protected readonly language = inject(TranslateService).getCurrentLang() ?? 'en';
   protected readonly close = () => this.dismissModal();
+  private readonly translate = inject(TranslateService);
+  /** The language of the labels, for the chapter and the beliefs citing the passage. */
+  protected readonly language = this.translate.getCurrentLang() ?? 'en';
+  protected readonly listening = inject(Listening);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Handed in by the reading screen as the modal is made. */
   readonly params = input.required<ReferenceParams>();
@@ -54,10 +60,29 @@ export class ReferenceModalPage implements OnInit {
       : '',
   );
   protected readonly hasPassage = computed(() => this.passage() !== '');
+  /** Each verse's sentences while the passage is read aloud, each marked in turn. */
+  protected readonly verseSentences = computed(() => this.listening.linesFor(this));
+  protected readonly marked = computed(() => this.listening.markedFor(this));
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.listening.leave(this));
+  }
 
   ngOnInit(): void {
     console.log(this.params());
     console.log('ReferenceModalPage');
+  }
+
+  /** Reads the passage aloud: its label in words, then the verses without their numbers. */
+  protected listen(): void {
+    void this.listening.listen({
+      owner: this,
+      screen: this.host,
+      destroyRef: this.destroyRef,
+      language: this.translate.getCurrentLang() ?? 'en',
+      heading: { kind: 'passage', label: this.reference() },
+      lines: this.lines().map((line) => line.text),
+    });
   }
 
   protected copy(): void {
