@@ -4,6 +4,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 /** Mark the history entries that stand for the slid-in belief menu and for a full-screen window. */
 const MENU_MARK = 'veradionMenu';
 const FULL_SCREEN_MARK = 'veradionFullScreen';
+/** The mark of Ionic's overlays' entries (overlay-history.ts). */
+const OVERLAY_MARK = 'veradionOverlay';
 
 const isMenu = (target: EventTarget | null) => (target as Element | null)?.tagName === 'ION-MENU';
 
@@ -77,7 +79,13 @@ export class CoverHistory {
 
   private push(mark: string): void {
     if (this.marked(mark)) return;
-    const { [MENU_MARK]: _menu, [FULL_SCREEN_MARK]: _fullScreen, ...state } = this.stateObject();
+    // The entry stands for this cover alone: an Ionic overlay's mark stays with its own entry.
+    const {
+      [MENU_MARK]: _menu,
+      [FULL_SCREEN_MARK]: _fullScreen,
+      [OVERLAY_MARK]: _overlay,
+      ...state
+    } = this.stateObject();
     this.history.pushState({ ...state, [mark]: true }, '');
   }
 
