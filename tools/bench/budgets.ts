@@ -15,11 +15,17 @@ export const BUDGETS = {
    * median was CALIBRATION_MS; the budget is the ratio of the two. A row without its own entry
    * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing,
    * the first one too, and Listen must start speaking without a pause the reader notices (its
-   * player loads ahead).
+   * player loads ahead); the whole-Bible search fetches and reads book files off the main thread
+   * before it shows any.
    */
-  interactionMs: { default: 100, search: 50, searchFirstKey: 50, listen: 50 } as Readonly<
-    Record<string, number>
-  >,
+  interactionMs: {
+    default: 100,
+    search: 50,
+    searchFirstKey: 50,
+    listen: 50,
+    typedReference: 50,
+    wholeBible: 600,
+  } as Readonly<Record<string, number>>,
   scriptAndDataBeforePaintGzip: 250_000,
   accessibility: 95,
   /** The app's total blocking time over the floor's, as Lighthouse measures both. */

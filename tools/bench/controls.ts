@@ -70,6 +70,12 @@ export class AppControls {
       'theme button',
       this.button('THEME-BUTTON', null, 'ion-button:has(ion-icon[name="contrast"])'),
     );
+  readChapter = () =>
+    this.find('"Read the chapter" button', this.button('BIBLE-READ-CHAPTER', null, null));
+  chapterBack = () =>
+    this.find('chapter screen back button', [
+      this.page.locator('app-chapter').getByRole('button', { name: this.text('BACK') }),
+    ]);
   listenButton = () => this.find('Listen button', this.button('LISTEN', null, '.listen-button'));
   stopReading = () => this.find('player stop button', this.button('LISTEN-STOP', null, null));
   referenceLabel = (label: string) =>

@@ -44,7 +44,7 @@ import { arrowKeyStep } from '../arrow-key-step';
 import { BeliefLink, beliefNeighbours } from '../belief-neighbours';
 import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
-import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
+import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../../ui/font-size';
 import type { ReferenceParams } from '../reference-modal/reference-modal.page';
 import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';

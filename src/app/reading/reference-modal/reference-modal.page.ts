@@ -7,6 +7,7 @@ import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { BarButtonComponent } from '../../ui/bar-button.component';
+import { PassageContextComponent } from '../../ui/passage-context.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
 
@@ -16,6 +17,8 @@ export interface ReferenceParams {
   referenceText: string;
   fontSize: number;
   translation: BibleTranslation | null;
+  /** The passage in OSIS form, when it is no label of the beliefs (a reference typed in the search). */
+  osis?: string;
   /** The verse tables could not be loaded: the viewer says so instead of showing an empty page. */
   unavailable?: boolean;
 }
@@ -25,13 +28,16 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [BarButtonComponent, TranslatePipe, SentenceTapDirective],
+  imports: [BarButtonComponent, PassageContextComponent, TranslatePipe, SentenceTapDirective],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
+  protected readonly close = () => this.dismissModal();
   private readonly translate = inject(TranslateService);
+  /** The language of the labels, for the chapter and the beliefs citing the passage. */
+  protected readonly language = this.translate.getCurrentLang() ?? 'en';
   protected readonly listening = inject(Listening);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
@@ -43,6 +49,7 @@ export class ReferenceModalPage implements OnInit {
   readonly referenceText = computed(() => this.params().referenceText);
   readonly fontSize = computed(() => this.params().fontSize);
   readonly translation = computed<BibleTranslation | null>(() => this.params().translation);
+  protected readonly osis = computed(() => this.params().osis ?? null);
   protected readonly unavailable = computed(() => this.params().unavailable ?? false);
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
