@@ -92,7 +92,7 @@ export default defineConfig(
   ),
   dependsOnlyOn(
     'services',
-    ['platform', 'content', 'settings'],
+    ['platform', 'content', 'settings', 'load-once'],
     'Services depend on the platform adapters and the content, never on a screen.',
   ),
   {
