@@ -3,6 +3,7 @@ import { HomePage } from './reading/home/home.page';
 
 const searchScreen = () => import('./search/search.page').then((m) => m.SearchPage);
 const privacyPage = () => import('./privacy/privacy.page').then((m) => m.PrivacyPage);
+const studyScreen = () => import('./study/study.page').then((m) => m.StudyPage);
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home/1', pathMatch: 'full' },
@@ -10,5 +11,6 @@ export const routes: Routes = [
   { path: 'home/:beliefId', component: HomePage },
   { path: 'search', loadComponent: searchScreen },
   { path: 'privacy', loadComponent: privacyPage },
+  { path: 'study', loadComponent: studyScreen },
   { path: '**', component: HomePage, data: { unknownRoute: true } },
 ];

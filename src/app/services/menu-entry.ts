@@ -7,7 +7,8 @@ export type MenuAction =
   | 'moreApps'
   | 'iap'
   | 'privacyPolicy'
-  | 'privacyChoices';
+  | 'privacyChoices'
+  | 'myStudy';
 
 /** One row of the options menu. */
 export interface MenuEntry {
@@ -48,6 +49,7 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
     entry('PRIVACY-POLICY', 'privacyPolicy', 'information-circle', false),
     // Listed only where the ad network asks for a way back to the reader's consent choices.
     entry('PRIVACY-CHOICES', 'privacyChoices', 'shield-checkmark', true),
+    entry('MY-STUDY', 'myStudy', 'bookmarks', false),
   ];
 }
 

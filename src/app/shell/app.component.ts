@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, Injector, afterNextRender, inject, signal } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,11 +35,13 @@ import { AdmobService } from '../services/admob.service';
 import { AppEvents } from '../services/app-events.service';
 import { ConfigService } from '../services/config.service';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { StudyAccess } from '../services/study/study-access';
 import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
 import { FirstScreen } from './first-screen';
+import { IconComponent } from './icon.component';
 import { OverlayHistory } from './overlay-history';
 import { shownBelief } from './shown-belief';
 
@@ -64,6 +74,7 @@ const MENU_KEYS = [
     IonItem,
     IonLabel,
     IonRouterOutlet,
+    IconComponent,
     TranslatePipe,
   ],
 })
@@ -90,6 +101,11 @@ export class AppComponent {
   protected readonly menuRowsDrawn = signal(false);
   /** The number of the belief on display, which the belief menu marks; null on any other screen. */
   protected readonly currentBelief = signal<number | null>(null);
+  /** The bookmarked beliefs, marked in the menu once the reader's study has loaded. */
+  private readonly studyAccess = inject(StudyAccess);
+  protected readonly bookmarked = computed(
+    () => this.studyAccess.study()?.bookmarkedBeliefs() ?? new Set<number>(),
+  );
   BeliefsData: BeliefsData = [];
   /** Set while the start-up check itself publishes "adsRemoved". */
   private adsRemovedAtStart = false;

@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -24,6 +33,7 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
+import { StudyAccess } from '../../services/study/study-access';
 import { loadOnce } from '../../load-once';
 import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
@@ -38,6 +48,7 @@ import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import type { ReferenceParams } from '../reference-modal/reference-modal.page';
+import type { NoteParams } from '../../study/note-editor/note-editor.page';
 import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
 import { swipeStep } from '../swipe-step';
@@ -75,6 +86,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly studyAccess = inject(StudyAccess);
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -98,6 +110,21 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private openingSearch = false;
   private swipeStart: { x: number; y: number; time: number } | null = null;
   private readonly viewer = loadOnce(() => import('../reference-modal/reference-modal.page'));
+  private readonly noteEditor = loadOnce(() => import('../../study/note-editor/note-editor.page'));
+  /** Just after the statement's last line: once it has been on screen, the belief counts as read. */
+  private readonly statementEnd = viewChild<ElementRef<HTMLElement>>('statementEnd');
+  private statementEndSeen: IntersectionObserver | null = null;
+
+  /** The reader's study, once it has loaded after the first screen went live. */
+  private readonly study = this.studyAccess.study;
+  protected readonly bookmarked = computed(
+    () =>
+      this.study()
+        ?.bookmarkedBeliefs()
+        .has(this.currentBeliefId() + 1) ?? false,
+  );
+  protected readonly note = computed(() => this.study()?.noteOf(this.currentBeliefId() + 1) ?? '');
+  protected readonly noteUnsaved = computed(() => this.study()?.unsaved().has('notes') ?? false);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -124,19 +151,22 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
       this.overlays.prepare('viewer', this.viewer);
+      void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure);
     });
     this.openLinkedReference();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.statementEndSeen?.disconnect();
+    this.statementEndSeen = null;
     if (this.openingSearch) {
       this.openingSearch = false;
       return;
     }
     console.log('will leve');
-    // Opening the privacy page leaves no belief behind: no ad stands in its way.
-    if (this.router.url.startsWith('/privacy')) return;
+    // Opening the privacy page or My study leaves no belief behind: no ad stands in its way.
+    if (this.router.url.startsWith('/privacy') || this.router.url.startsWith('/study')) return;
     this.admobService.showInterstitial();
   }
 
@@ -207,7 +237,15 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       // the passage could not be loaded; the next tap tries the load again.
       const fontSize = this.fontSize();
       const params: ReferenceParams = content
-        ? { ...findReference(this.ReferencesData, label), fontSize, translation: this.translation }
+        ? {
+            ...findReference(this.ReferencesData, label),
+            fontSize,
+            translation: this.translation,
+            passage: {
+              belief: this.currentBeliefId() + 1,
+              reference: this.beliefReferences().indexOf(label),
+            },
+          }
         : { reference: label, referenceText: '', fontSize, translation: null, unavailable: true };
       return modal.create({
         component: ReferenceModalPage,
@@ -217,6 +255,53 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
         },
       });
     });
+  }
+
+  protected toggleBookmark(): void {
+    const belief = this.currentBeliefId() + 1;
+    this.studyAccess
+      .load()
+      .then((study) => study.toggleBookmark(belief).catch(() => study.tell('STUDY-SAVE-FAILED')))
+      .catch(logStudyFailure);
+  }
+
+  protected openNote(): Promise<void> {
+    const belief = this.currentBeliefId() + 1;
+    const heading = `${belief} - ${this.beliefTitle()}`;
+    return this.overlays.open('note', this.noteEditor, async ({ NoteEditorPage }, { modal }) => {
+      await this.studyAccess.load();
+      return modal.create({
+        component: NoteEditorPage,
+        componentProps: { params: { belief, heading } satisfies NoteParams },
+        htmlAttributes: { 'aria-label': this.translate.instant('MY-NOTE') as string },
+      });
+    });
+  }
+
+  protected openStudy(): void {
+    this.navCtrl
+      .navigateForward(['/study'])
+      .catch((error: unknown) => console.log('my study', error));
+  }
+
+  /** With a plan on, the belief counts as read once the end of its statement has been in view. */
+  private watchStatementEnd(): void {
+    const end = this.statementEnd()?.nativeElement;
+    if (
+      !this.shown ||
+      !end ||
+      this.statementEndSeen ||
+      typeof IntersectionObserver !== 'function'
+    ) {
+      return;
+    }
+    const belief = this.currentBeliefId() + 1;
+    this.statementEndSeen = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      this.statementEndSeen?.disconnect();
+      void this.studyAccess.markRead(belief);
+    });
+    this.statementEndSeen.observe(end);
   }
 
   showPopover(event: Event): Promise<void> {
@@ -317,6 +402,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     });
     if (step !== null) this.turnPage(step);
   }
+}
+
+function logStudyFailure(error: unknown): void {
+  console.log('my study', error);
 }
 
 function logReferenceFailure(error: unknown): null {

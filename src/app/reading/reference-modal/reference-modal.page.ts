@@ -4,6 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
+import { StudyAccess } from '../../services/study/study-access';
+import type { PassageMark } from '../../services/study/study-documents';
 import { BarButtonComponent } from '../../shell/bar-button.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
@@ -16,6 +18,8 @@ export interface ReferenceParams {
   translation: BibleTranslation | null;
   /** The verse tables could not be loaded: the viewer says so instead of showing an empty page. */
   unavailable?: boolean;
+  /** The label's belief and place in it, by which the reader bookmarks the passage. */
+  passage?: PassageMark;
 }
 
 /** The verse text of one reference, one verse per line, at the reading screen's font size. */
@@ -29,6 +33,7 @@ export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly studyAccess = inject(StudyAccess);
 
   @Input({ required: true }) params!: ReferenceParams;
 
@@ -46,6 +51,12 @@ export class ReferenceModalPage implements OnInit {
       : '',
   );
   protected readonly hasPassage = computed(() => this.passage() !== '');
+  private readonly mark = signal<PassageMark | null>(null);
+  protected readonly bookmarked = computed(() => {
+    const mark = this.mark();
+    return !!mark && !!this.studyAccess.study()?.isPassageMarked(mark);
+  });
+  protected readonly canBookmark = computed(() => this.hasPassage() && this.mark() !== null);
 
   ngOnInit(): void {
     console.log(this.params);
@@ -54,7 +65,17 @@ export class ReferenceModalPage implements OnInit {
     this.fontSize.set(this.params.fontSize);
     this.translation.set(this.params.translation);
     this.unavailable.set(this.params.unavailable ?? false);
+    this.mark.set(this.params.passage ?? null);
     console.log('ReferenceModalPage');
+  }
+
+  protected toggleBookmark(): void {
+    const mark = this.mark();
+    if (!mark) return;
+    this.studyAccess
+      .load()
+      .then((study) => study.togglePassage(mark).catch(() => study.tell('STUDY-SAVE-FAILED')))
+      .catch((error: unknown) => console.log('passage bookmark', error));
   }
 
   protected copy(): void {

@@ -74,7 +74,7 @@ describe('a stored document', () => {
   it.each([
     ['not JSON', 'a', '{"version":1,"notes":['],
     ['another version', 'a', JSON.stringify({ ...note('x'), version: 2 })],
-    ['a note too long', 'a', JSON.stringify(note('x'.repeat(20_001)))],
+    ['a note too long', 'a', JSON.stringify(note('x'.repeat(100_001)))],
     ['a pointer to nothing', 'b', null],
     ['a damaged pointer', 'c', null],
   ])(

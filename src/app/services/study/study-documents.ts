@@ -4,8 +4,14 @@ import { calendarDayNumber } from './plan-days';
 
 export const STUDY_DOCUMENT_VERSION = 1;
 
-/** The longest note, in characters (UTF-16 code units, as the editor counts them). */
+/** The longest note the reader can type, in characters (UTF-16 code units, as the editor counts them). */
 export const NOTE_MAX_LENGTH = 20_000;
+
+/**
+ * The longest note kept: an import appends a file's note of the same belief to the reader's own, which
+ * may take it past what can be typed; nothing of either is cut.
+ */
+export const NOTE_STORED_MAX_LENGTH = 5 * NOTE_MAX_LENGTH;
 
 /** A passage is one label of a belief, by its place in the belief's list, so it reads in every language. */
 export interface PassageMark {
@@ -103,7 +109,7 @@ export const checkNote: Check<Note> = (value) =>
   isRecord(value) &&
   isBeliefNumber(value['belief']) &&
   typeof value['text'] === 'string' &&
-  value['text'].length <= NOTE_MAX_LENGTH &&
+  value['text'].length <= NOTE_STORED_MAX_LENGTH &&
   isIsoTime(value['updated'])
     ? { belief: value['belief'], text: value['text'], updated: value['updated'] }
     : null;

@@ -6,7 +6,7 @@ import { localDay } from './plan-days';
 import { DocumentRead, StoredDocument } from './stored-document';
 import {
   EMPTY_STUDY,
-  NOTE_MAX_LENGTH,
+  NOTE_STORED_MAX_LENGTH,
   PassageMark,
   STUDY_CHECKS,
   STUDY_KINDS,
@@ -96,7 +96,9 @@ export class StudyStore {
 
   /** Keeps the note's text (an empty one removes the note); rejects when it could not be stored. */
   saveNote(belief: number, text: string, now = new Date()): Promise<void> {
-    const kept = text.slice(0, NOTE_MAX_LENGTH);
+    if (text.length > NOTE_STORED_MAX_LENGTH)
+      return Promise.reject(new RangeError('note too long'));
+    const kept = text;
     if (kept === this.noteOf(belief) && !this.unsaved().has('notes')) return Promise.resolve();
     return this.change('notes', (document) => {
       const others = document.notes.filter((note) => note.belief !== belief);
@@ -205,10 +207,15 @@ export class StudyStore {
     return this[kind] as unknown as WritableSignal<StudyDocuments[K]>;
   }
 
-  private async tellKeptAside(kind: StudyKind): Promise<void> {
+  private tellKeptAside(kind: StudyKind): Promise<void> {
+    return this.tell(KEPT_ASIDE_NOTICE[kind]);
+  }
+
+  /** A notice that stays until the reader closes it: what happened to their study. */
+  async tell(textKey: string): Promise<void> {
     const { toast } = await this.toolkit.controllers();
     const notice = await toast.create({
-      message: this.translate.instant(KEPT_ASIDE_NOTICE[kind]) as string,
+      message: this.translate.instant(textKey) as string,
       buttons: [{ text: this.translate.instant('STUDY-NOTICE-OK') as string, role: 'cancel' }],
       position: 'bottom',
     });

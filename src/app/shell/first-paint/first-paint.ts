@@ -57,6 +57,7 @@ function paint(root: HTMLElement): void {
     barButton('menu-button', 'menu'),
     element('div', 'app-bar-title', appTitle),
     barButton('search-button', 'search'),
+    barButton('study-button', 'bookmarks'),
     barButton('theme-button', 'contrast'),
     barButton('options-button', 'ellipsisVertical'),
   );
