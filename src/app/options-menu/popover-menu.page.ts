@@ -24,11 +24,11 @@ import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ShareSheet } from '../platform/share-sheet';
-import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
+import { RemoveAdsScreen } from '../app.overlays';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
-import { LanguageSwitch } from '../shell/language-switch';
+import { LanguageSwitch } from '../ui/language-switch';
 import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 

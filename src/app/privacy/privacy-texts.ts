@@ -23,7 +23,7 @@ export const AD_NETWORK_PRIVACY_URL = 'https://policies.google.com/technologies/
 export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   en: {
     intro:
-      'Veradion has no accounts and no server of its own. The beliefs and the Bible texts are part of the app, so reading them sends nothing anywhere. This page says what the app keeps, what its ad network may collect, and how you choose.',
+      'Veradion has no accounts and no server of its own. The beliefs and the Bible texts are part of the app, so reading them sends nothing anywhere. This page says what the app keeps, what its ad network may collect, and what choices you have.',
     sections: [
       {
         heading: 'What the app keeps on your device',
@@ -45,6 +45,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
           'The app shows ads from Google AdMob: a banner, now and then a full-screen ad when you move on from a belief, and, if you choose, a video that switches all ads off for three hours. To show these ads, count them and prevent fraud, AdMob may collect information from your device: its advertising identifier, its IP address and the approximate location that follows from it, the kind of device and system, and how you interact with the ads. If you agree, it may also use this information to choose ads that match your interests.',
           { adNetworkLink: 'How Google uses information from apps that show its ads' },
           'On an iPhone, the advertising identifier is used only if you allow the app to track you when it asks.',
+          'On Android, the ad library also declares two permissions that the system grants without asking you: access to the advertising identifier (AD_ID) and to the state of the network (ACCESS_NETWORK_STATE), so that it loads ads only while the device is online.',
           'The version of the app that opens in a web browser shows no ads from AdMob.',
         ],
       },
@@ -66,12 +67,12 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   },
   fr: {
     intro:
-      'Veradion n’a ni compte ni serveur à lui. Les croyances et les textes bibliques font partie de l’application : les lire n’envoie rien nulle part. Cette page dit ce que l’application garde, ce que sa régie publicitaire peut recueillir, et comment vous choisissez.',
+      'Veradion n’a ni compte ni serveur propre. Les croyances et les textes bibliques font partie de l’application : les lire n’envoie rien nulle part. Cette page dit ce que l’application garde, ce que sa régie publicitaire peut recueillir, et quels choix s’offrent à vous.',
     sections: [
       {
         heading: 'Ce que l’application garde sur votre appareil',
         blocks: [
-          'Quelques réglages, gardés sur cet appareil et jamais envoyés chez nous :',
+          'Quelques réglages, gardés sur cet appareil, qui ne nous sont jamais envoyés :',
           {
             list: [
               'le thème choisi, jour ou nuit, et ses couleurs, pour que le démarrage suivant ait le même aspect ;',
@@ -91,13 +92,14 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
               'Comment Google utilise les informations des applications qui affichent ses publicités',
           },
           'Sur iPhone, l’identifiant publicitaire n’est utilisé que si vous autorisez l’application à vous suivre quand elle vous le demande.',
+          'Sur Android, la bibliothèque publicitaire déclare aussi deux autorisations que le système accorde sans vous les demander : l’accès à l’identifiant publicitaire (AD_ID) et à l’état du réseau (ACCESS_NETWORK_STATE), pour ne charger de publicités que lorsque l’appareil est en ligne.',
           'La version de l’application qui s’ouvre dans un navigateur web n’affiche aucune publicité d’AdMob.',
         ],
       },
       {
         heading: 'Vos choix',
         blocks: [
-          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec « Choix de confidentialité » dans le menu des options, présent partout où la régie l’exige. La régie garde votre réponse sur cet appareil.',
+          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec l’entrée « Choix de confidentialité » du menu des options, présente partout où la régie l’exige. La régie garde votre réponse sur cet appareil.',
           'Sur iPhone, vous pouvez aussi autoriser ou refuser le suivi dans les Réglages de l’appareil, sous Confidentialité et sécurité, puis Suivi. Sur Android, vous pouvez réinitialiser ou supprimer l’identifiant publicitaire dans les paramètres de l’appareil, sous Confidentialité ou Google, puis Annonces.',
         ],
       },
@@ -115,7 +117,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   },
   es: {
     intro:
-      'Veradion no tiene cuentas ni servidor propio. Las creencias y los textos bíblicos forman parte de la aplicación: leerlos no envía nada a ninguna parte. Esta página explica qué guarda la aplicación, qué puede recopilar su red publicitaria y cómo decides tú.',
+      'Veradion no tiene cuentas ni servidor propio. Las creencias y los textos bíblicos forman parte de la aplicación: leerlos no envía nada a ninguna parte. Esta página explica qué guarda la aplicación, qué puede recopilar su red publicitaria y qué opciones tienes.',
     sections: [
       {
         heading: 'Lo que la aplicación guarda en tu dispositivo',
@@ -140,13 +142,14 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
               'Cómo usa Google la información de las aplicaciones que muestran sus anuncios',
           },
           'En un iPhone, el identificador de publicidad solo se usa si permites que la aplicación te rastree cuando te lo pregunte.',
+          'En Android, la biblioteca de anuncios declara además dos permisos que el sistema concede sin preguntarte: el acceso al identificador de publicidad (AD_ID) y al estado de la red (ACCESS_NETWORK_STATE), para cargar anuncios solo cuando el dispositivo tiene conexión.',
           'La versión de la aplicación que se abre en un navegador web no muestra anuncios de AdMob.',
         ],
       },
       {
         heading: 'Tus opciones',
         blocks: [
-          'Donde la ley pide tu consentimiento, por ejemplo en la Unión Europea y el Reino Unido, la aplicación te lo pide antes de cargar ningún anuncio. Puedes cambiar tu respuesta en cualquier momento con «Opciones de privacidad» en el menú de opciones, presente allí donde la red publicitaria lo exige. La red publicitaria guarda tu respuesta en este dispositivo.',
+          'Donde la ley pide tu consentimiento, por ejemplo en la Unión Europea y el Reino Unido, la aplicación te lo pide antes de cargar ningún anuncio. Puedes cambiar tu respuesta en cualquier momento con la entrada «Opciones de privacidad» del menú de opciones, que aparece allí donde la red publicitaria lo exige. La red publicitaria guarda tu respuesta en este dispositivo.',
           'En un iPhone también puedes permitir o rechazar el rastreo en los Ajustes del dispositivo, en Privacidad y seguridad y luego Rastreo. En Android puedes restablecer o eliminar el identificador de publicidad en los ajustes del dispositivo, en Privacidad o Google y luego Anuncios.',
         ],
       },
@@ -164,7 +167,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   },
   pt: {
     intro:
-      'O Veradion não tem contas nem servidor próprio. As crenças e os textos bíblicos fazem parte do aplicativo: lê-los não envia nada a lugar nenhum. Esta página diz o que o aplicativo guarda, o que a sua rede de anúncios pode coletar e como você escolhe.',
+      'O Veradion não tem contas nem servidor próprio. As crenças e os textos bíblicos fazem parte do aplicativo: lê-los não envia nada a lugar nenhum. Esta página diz o que o aplicativo guarda, o que a sua rede de anúncios pode coletar e quais escolhas você tem.',
     sections: [
       {
         heading: 'O que o aplicativo guarda no seu aparelho',
@@ -189,14 +192,15 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
               'Como o Google usa as informações dos aplicativos que mostram os seus anúncios',
           },
           'No iPhone, o identificador de publicidade só é usado se você permitir que o aplicativo rastreie você quando ele perguntar.',
+          'No Android, a biblioteca de anúncios declara também duas permissões que o sistema concede sem perguntar a você: o acesso ao identificador de publicidade (AD_ID) e ao estado da rede (ACCESS_NETWORK_STATE), para carregar anúncios só quando o aparelho está conectado.',
           'A versão do aplicativo que abre num navegador não mostra anúncios do AdMob.',
         ],
       },
       {
         heading: 'Suas escolhas',
         blocks: [
-          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento em “Opções de privacidade” no menu de opções, presente onde a rede de anúncios exige. A rede de anúncios guarda a sua resposta neste aparelho.',
-          'No iPhone, você também pode permitir ou recusar o rastreamento nos Ajustes do aparelho, em Privacidade e Segurança e depois Rastreamento. No Android, você pode redefinir ou excluir o ID de publicidade nas configurações do aparelho, em Privacidade ou Google e depois Anúncios.',
+          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento com o item “Opções de privacidade” do menu de opções, que aparece onde a rede de anúncios exige. A rede de anúncios guarda a sua resposta neste aparelho.',
+          'No iPhone, você também pode permitir ou recusar o rastreamento nos Ajustes do aparelho, em Privacidade e Segurança e depois Rastreamento. No Android, você pode redefinir ou excluir o identificador de publicidade nas configurações do aparelho, em Privacidade ou Google e depois Anúncios.',
         ],
       },
       {

@@ -78,7 +78,7 @@ describe('RatingSetup', () => {
   it('hands over the French texts in force after a change made before it runs', async () => {
     await firstValueFrom(translate.use('fr'));
     const { customLocale } = start();
-    expect(customLocale.yesButtonLabel).toBe('Oui!');
+    expect(customLocale.yesButtonLabel).toBe('Oui\u00a0!');
     expect(customLocale.laterButtonLabel).toBe('Plus tard');
     expect(customLocale.title).toBe('Donnez votre avis %@');
   });

@@ -18,18 +18,18 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/content-tables';
-import { OptionsMenu } from '../options-menu/options-menu';
 import { AdmobService } from '../services/admob.service';
 import { ThemeService } from '../services/theme.service';
 import { SETTINGS } from '../settings';
-import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
-import { FirstScreen } from '../shell/first-screen';
-import { BarButtonComponent } from '../shell/bar-button.component';
+import { OptionsMenu } from '../app.overlays';
+import { BarButtonComponent } from '../ui/bar-button.component';
+import { FirstScreen } from '../ui/first-screen';
+import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
-import { queryTerms } from './search-words';
+import { queryTerms, withoutLoneSurrogates } from './search-words';
 
 /** The search screen: the beliefs of the current language whose title, statement or passages hold the query. */
 @Component({
@@ -133,7 +133,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     this.search((event.target as HTMLInputElement).value);
   }
 
-  private search(query: string): void {
+  private search(typed: string): void {
+    const query = withoutLoneSurrogates(typed);
     this.query.set(query);
     if (this.addressPending) return;
     this.addressPending = true;

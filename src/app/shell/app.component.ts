@@ -33,15 +33,15 @@ import { RatingSetup } from '../rating/rating-setup';
 import { REWARD_DATE_KEY, adFreeWindowVerdict } from '../services/ad-free-window';
 import { AdmobService } from '../services/admob.service';
 import { AppEvents } from '../services/app-events.service';
+import { CatalogueLoader } from '../services/catalogue-loader';
 import { ConfigService } from '../services/config.service';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { StudyAccess } from '../services/study/study-access';
+import { FirstScreen } from '../ui/first-screen';
+import { IconComponent } from '../ui/icon.component';
 import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
-import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
-import { FirstScreen } from './first-screen';
-import { IconComponent } from './icon.component';
 import { OverlayHistory } from './overlay-history';
 import { shownBelief } from './shown-belief';
 
@@ -198,6 +198,10 @@ export class AppComponent {
   verifyRewardVideo(): void {
     this.store.get(REWARD_DATE_KEY).then(
       (value) => {
+        if (value === null) {
+          console.log('No Ads Remove yet: ', 'nothing stored');
+          return;
+        }
         const current = this.admobService.getDateInSeconds();
         const verdict = adFreeWindowVerdict(value, current);
         if (verdict === 'notSeconds') {

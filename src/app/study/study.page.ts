@@ -22,9 +22,9 @@ import {
 } from '../services/study/study-file';
 import { StudyStore } from '../services/study/study-store';
 import { SETTINGS } from '../settings';
-import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
-import { BarButtonComponent } from '../shell/bar-button.component';
-import { FirstScreen } from '../shell/first-screen';
+import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
+import { BarButtonComponent } from '../ui/bar-button.component';
+import { FirstScreen } from '../ui/first-screen';
 
 const FILE_PROBLEMS: Record<StudyFileProblem, string> = {
   'too-large': 'IMPORT-TOO-LARGE',

@@ -28,27 +28,25 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
-import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
-import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { StudyAccess } from '../../services/study/study-access';
 import { loadOnce } from '../../load-once';
 import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
-import { FirstScreen } from '../../shell/first-screen';
-import { BarButtonComponent } from '../../shell/bar-button.component';
-import { IconComponent } from '../../shell/icon.component';
-import { OverlayPresenter } from '../../shell/overlays';
+import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
+import { beliefIndexFromRoute } from '../../belief-route';
+import { BarButtonComponent } from '../../ui/bar-button.component';
+import { FirstScreen } from '../../ui/first-screen';
+import { IconComponent } from '../../ui/icon.component';
+import { OverlayPresenter } from '../../ui/overlays';
 import { arrowKeyStep } from '../arrow-key-step';
 import { BeliefLink, beliefNeighbours } from '../belief-neighbours';
-import { beliefIndexFromRoute } from '../belief-route';
 import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';
 import type { ReferenceParams } from '../reference-modal/reference-modal.page';
-import type { NoteParams } from '../../study/note-editor/note-editor.page';
 import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
 import { swipeStep } from '../swipe-step';
@@ -272,7 +270,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       await this.studyAccess.load();
       return modal.create({
         component: NoteEditorPage,
-        componentProps: { params: { belief, heading } satisfies NoteParams },
+        componentProps: { params: { belief, heading } },
         htmlAttributes: { 'aria-label': this.translate.instant('MY-NOTE') as string },
       });
     });

@@ -6,7 +6,7 @@ import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { StudyAccess } from '../../services/study/study-access';
 import type { PassageMark } from '../../services/study/study-documents';
-import { BarButtonComponent } from '../../shell/bar-button.component';
+import { BarButtonComponent } from '../../ui/bar-button.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
 

@@ -14,7 +14,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NOTE_MAX_LENGTH } from '../../services/study/study-documents';
 import { StudyStore } from '../../services/study/study-store';
-import { BarButtonComponent } from '../../shell/bar-button.component';
+import { BarButtonComponent } from '../../ui/bar-button.component';
 
 /** What the reading screen hands to a new editor. */
 export interface NoteParams {
