@@ -20,6 +20,7 @@ import {
   studyFile,
   studyFileName,
 } from '../services/study/study-file';
+import { StudyReminder } from '../services/study/study-reminder';
 import { StudyStore } from '../services/study/study-store';
 import { SETTINGS } from '../settings';
 import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
@@ -50,6 +51,11 @@ export class StudyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly firstScreen = inject(FirstScreen);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly study = inject(StudyStore);
+  private readonly reminder = inject(StudyReminder);
+  /** Phones only: a browser shows no notification at a set time. */
+  protected readonly reminderOffered = this.reminder.available;
+  /** What became of the last attempt to turn the reminder on, when it did not work. */
+  protected readonly reminderProblem = signal('');
 
   private readonly language = signal(this.translate.getCurrentLang() ?? 'en');
   private readonly beliefs = signal(beliefsFor(this.language()));
@@ -164,6 +170,26 @@ export class StudyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   protected markRead(belief: number): void {
     this.study.markRead(belief).catch(() => this.tell('STUDY-SAVE-FAILED'));
+  }
+
+  protected async toggleReminder(event: Event): Promise<void> {
+    const box = event.target as HTMLInputElement;
+    this.reminderProblem.set('');
+    try {
+      if (!box.checked) return await this.reminder.turnOff();
+      if (await this.reminder.turnOn()) return;
+      this.reminderProblem.set(this.text('REMINDER-REFUSED'));
+    } catch (error) {
+      console.log('reminder', error);
+      this.reminderProblem.set(this.text('REMINDER-FAILED'));
+    }
+    box.checked = this.study.plan().reminder.on;
+  }
+
+  protected setReminderTime(event: Event): void {
+    const time = (event.target as HTMLInputElement).value;
+    if (!/^\d{2}:\d{2}$/.test(time)) return;
+    this.reminder.setTime(time).catch(() => this.tell('STUDY-SAVE-FAILED'));
   }
 
   protected async exportStudy(): Promise<void> {

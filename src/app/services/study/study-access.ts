@@ -13,12 +13,16 @@ export class StudyAccess {
   readonly study = signal<StudyStore | null>(null);
 
   readonly load = loadOnce(() =>
-    import('./study-store').then(async ({ StudyStore }) => {
-      const study = this.injector.get(StudyStore);
-      this.study.set(study);
-      await study.ready;
-      return study;
-    }),
+    Promise.all([import('./study-store'), import('./study-reminder')]).then(
+      async ([{ StudyStore }, { StudyReminder }]) => {
+        const study = this.injector.get(StudyStore);
+        this.study.set(study);
+        await study.ready;
+        // Keeps the phone's reminders in step with the plan, and opens the belief of one tapped.
+        this.injector.get(StudyReminder);
+        return study;
+      },
+    ),
   );
 
   /**
