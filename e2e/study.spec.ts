@@ -223,3 +223,56 @@ test('a stored value that fails its check is kept aside, and the reader is told 
 function appId(): string {
   return (JSON.parse(readFileSync('settings.json', 'utf8')) as { appId: string }).appId;
 }
+
+test.describe('the 28 days', () => {
+  const plan = (page: Page) => studyScreen(page).locator('.study-plan');
+  const day = (page: Page, belief: number) =>
+    plan(page)
+      .locator('.plan-belief')
+      .nth(belief - 1);
+
+  test('count the days, the beliefs marked and the ones read to the end', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-01T09:00:00') });
+    await openApp(page, '/home/1');
+    await openStudy(page);
+    await plan(page).getByRole('button', { name: text['PLAN-START'] }).click();
+    await expect(plan(page).getByText('Day 1 of 28')).toBeVisible();
+    await plan(page).getByRole('button', { name: text['PLAN-MARK-READ'] }).click();
+    await expect(plan(page).getByText('1 read, 27 left')).toBeVisible();
+    await expect(day(page, 1)).toHaveAccessibleName(/^1 - .*: read$/);
+    await expect(day(page, 2)).toHaveAccessibleName(/^2 - .*: not read yet$/);
+    // Across the change to summer time (29 March in Europe, 8 March in America).
+    await page.clock.setSystemTime(new Date('2026-03-09T08:00:00'));
+    await day(page, 9).click();
+    await expect(beliefHeading(page)).toContainText('9 - ');
+    // The statement's end is on screen: the belief counts as read.
+    await openStudy(page);
+    await expect(plan(page).getByText('Day 9 of 28')).toBeVisible();
+    await expect(day(page, 9)).toHaveAccessibleName(/^9 - .*: read$/);
+    await expect(plan(page).getByText('2 read, 26 left')).toBeVisible();
+    await expect(plan(page).getByRole('button', { name: text['PLAN-MARK-READ'] })).toHaveCount(0);
+  });
+
+  test('start again from day 1 when restarted, once the reader confirms', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-05-01T09:00:00') });
+    await openApp(page, '/home/1');
+    await openStudy(page);
+    await plan(page).getByRole('button', { name: text['PLAN-START'] }).click();
+    await plan(page).getByRole('button', { name: text['PLAN-MARK-READ'] }).click();
+    await page.clock.setSystemTime(new Date('2026-05-04T09:00:00'));
+    await page.reload();
+    await expect(plan(page).getByText('Day 4 of 28')).toBeVisible();
+    await plan(page).getByRole('button', { name: text['PLAN-RESTART'] }).click();
+    await page.locator('ion-alert').getByRole('button', { name: text['PLAN-RESTART'] }).click();
+    await expect(plan(page).getByText('Day 1 of 28')).toBeVisible();
+    await expect(plan(page).getByText('0 read, 28 left')).toBeVisible();
+  });
+
+  test('offer no reminder in a browser', async ({ page }) => {
+    await openApp(page, '/home/1');
+    await openStudy(page);
+    await plan(page).getByRole('button', { name: text['PLAN-START'] }).click();
+    await expect(plan(page).getByText('Day 1 of 28')).toBeVisible();
+    await expect(plan(page).getByText(text['REMINDER'])).toHaveCount(0);
+  });
+});
