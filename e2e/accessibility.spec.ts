@@ -137,6 +137,47 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'note editor',
+    viewport: PHONE,
+    everyImpact: true,
+    open: async (page) => {
+      await opening(page, 'ionModalDidPresent', () =>
+        shownHome(page).getByRole('button', { name: 'My note' }).click(),
+      );
+      await page.locator('ion-modal textarea').fill('x'.repeat(19_500));
+      await expect(page.locator('ion-modal .note-count')).toBeVisible();
+      return ['ion-modal'];
+    },
+  },
+  {
+    name: 'My study, empty',
+    viewport: PHONE,
+    everyImpact: true,
+    open: async (page) => {
+      await shownHome(page).getByRole('button', { name: 'My study' }).click();
+      await expect(page.locator('app-study h2').first()).toBeVisible();
+      return ['app-study'];
+    },
+  },
+  {
+    name: 'My study with a bookmark, a note and the plan',
+    viewport: PHONE,
+    everyImpact: true,
+    open: async (page) => {
+      await shownHome(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
+      await opening(page, 'ionModalDidPresent', () =>
+        shownHome(page).getByRole('button', { name: 'My note' }).click(),
+      );
+      await page.locator('ion-modal textarea').fill('A first line\nand more');
+      await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+      await expect(shownHome(page).locator('.note-preview')).toBeVisible();
+      await shownHome(page).getByRole('button', { name: 'My study' }).click();
+      await page.locator('app-study').getByRole('button', { name: 'Start the 28 days' }).click();
+      await expect(page.locator('app-study .plan-belief').first()).toBeVisible();
+      return ['app-study'];
+    },
+  },
+  {
     name: 'remove-ads screen, video unavailable',
     viewport: PHONE,
     path: '/home/1?ads=fail',
@@ -243,9 +284,14 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const page = await context.newPage();
     await openApp(page);
     expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
-      ['MENU-BUTTON', 'SEARCH-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map(
-        (key) => text[key],
-      ),
+      [
+        'MENU-BUTTON',
+        'SEARCH-BUTTON',
+        'MY-STUDY',
+        'THEME-BUTTON',
+        'OPTIONS-BUTTON',
+        'SHARE-BUTTON',
+      ].map((key) => text[key]),
     );
     // A- and A+ are named after what they show, so that speech input finds them.
     for (const [shown, key] of [
@@ -265,7 +311,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
     expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['CLOSE', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
+      ['CLOSE', 'BOOKMARK', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
     );
     await context.close();
   }
@@ -326,7 +372,8 @@ test.describe('controls a thumb can hit and an eye can find', () => {
 
     await home.locator('.reference').first().click();
     const bar = page.locator('ion-modal app-reference-modal .app-bar');
-    await expect(bar.getByRole('button')).toHaveCount(3);
+    // Close, bookmark, copy and share.
+    await expect(bar.getByRole('button')).toHaveCount(4);
     for (const button of await bar.getByRole('button').all()) {
       const box = (await button.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
@@ -353,7 +400,8 @@ test.describe('controls a thumb can hit and an eye can find', () => {
       }
       for (const [row, selector] of [
         ['.belief-heading', '.font-button'],
-        ['.belief-footer', '.share'],
+        ['.belief-footer', '.share, .bookmark'],
+        ['.belief-note', '.note-button'],
       ]) {
         const rowColour = opaque(await background(home.locator(row)));
         for (const control of await home.locator(selector).all()) {

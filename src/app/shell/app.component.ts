@@ -46,6 +46,7 @@ import { OverlayHistory } from './overlay-history';
 import { shownBelief } from './shown-belief';
 
 const MENU_KEYS = [
+  'MY-STUDY',
   'FEEDBACK-MENU',
   'RATE-ME',
   'MORE-APPS',
