@@ -15,6 +15,7 @@ export const INTERACTIONS = [
   'theme',
   'menuRow',
   'search',
+  'noteKeystroke',
   'language',
 ] as const;
 export type Interaction = (typeof INTERACTIONS)[number];
@@ -25,6 +26,7 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   theme: 'theme button → screen recoloured',
   menuRow: 'menu row → new belief shown',
   search: 'keystroke → results painted',
+  noteKeystroke: 'keystroke in a 10,000-character note → painted (and saved)',
   language: 'language "Ok" → menu and screen in the new language',
 };
 
@@ -83,7 +85,8 @@ function searchKeystroke(content: AppContent, lang: string) {
 
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
- * none disturbs the next: the font size, the viewer, the theme, the menu, the search, then the language.
+ * none disturbs the next: the font size, the viewer, the theme, the menu, the search, a note, then
+ * the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -143,6 +146,21 @@ export async function timeInteractions(
       await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
       return ms;
     },
+    noteKeystroke: async () => {
+      await (await controls.noteButton()).tap({ timeout: 5000 });
+      const field = await controls.noteField();
+      // A long note, stored once typing has rested, before the keystroke that is timed.
+      await field.fill(`${'note text '.repeat(999)}end.`);
+      await page.waitForTimeout(1000);
+      await field.press('End');
+      const ms = await controls.timedKey('x', {
+        kind: 'value-ends',
+        selector: 'ion-modal app-note-editor textarea',
+        text: 'x',
+      });
+      await controls.closeOverlays();
+      return ms;
+    },
     language: async () => {
       const target = content.beliefs(targetLang);
       if (!target) throw new NotFound(`the ${targetLang} belief table`);
@@ -163,6 +181,7 @@ export async function timeInteractions(
     'theme',
     'menuRow',
     'search',
+    'noteKeystroke',
     'language',
   ] as const) {
     try {

@@ -158,6 +158,8 @@ function installBenchProbe(config) {
       }
       case 'colours-changed':
         return colourOf() !== base;
+      case 'value-ends':
+        return document.querySelector(check.selector)?.value.endsWith(check.text) ?? false;
       case 'all':
         return check.checks.every((inner, i) => holds(inner, base[i]));
       default:
