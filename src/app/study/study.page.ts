@@ -111,6 +111,7 @@ export class StudyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.shown = true;
+    void this.study.readAgain();
     this.today.set(localDay(new Date()));
     this.showPageTitle();
   }

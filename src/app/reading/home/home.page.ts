@@ -35,7 +35,7 @@ import { StudyAccess } from '../../services/study/study-access';
 import { loadOnce } from '../../load-once';
 import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
-import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
+import { NoteEditor, OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
 import { beliefIndexFromRoute } from '../../belief-route';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { FirstScreen } from '../../ui/first-screen';
@@ -108,7 +108,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private openingSearch = false;
   private swipeStart: { x: number; y: number; time: number } | null = null;
   private readonly viewer = loadOnce(() => import('../reference-modal/reference-modal.page'));
-  private readonly noteEditor = loadOnce(() => import('../../study/note-editor/note-editor.page'));
+  private readonly noteEditor = inject(NoteEditor);
   /** Just after the statement's last line: once it has been on screen, the belief counts as read. */
   private readonly statementEnd = viewChild<ElementRef<HTMLElement>>('statementEnd');
   private statementEndSeen: IntersectionObserver | null = null;
@@ -265,15 +265,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   protected openNote(): Promise<void> {
     const belief = this.currentBeliefId() + 1;
-    const heading = `${belief} - ${this.beliefTitle()}`;
-    return this.overlays.open('note', this.noteEditor, async ({ NoteEditorPage }, { modal }) => {
-      await this.studyAccess.load();
-      return modal.create({
-        component: NoteEditorPage,
-        componentProps: { params: { belief, heading } },
-        htmlAttributes: { 'aria-label': this.translate.instant('MY-NOTE') as string },
-      });
-    });
+    return this.noteEditor.open(
+      belief,
+      `${belief} - ${this.beliefTitle()}`,
+      this.studyAccess.load(),
+    );
   }
 
   protected openStudy(): void {

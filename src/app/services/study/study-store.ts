@@ -161,6 +161,11 @@ export class StudyStore {
     this.unreadable.set(new Set());
   }
 
+  /** Reads again the kinds that could not be read. */
+  async readAgain(): Promise<void> {
+    await Promise.all([...this.unreadable()].map((kind) => this.load(kind)));
+  }
+
   /** Reads the kind once; again after a failed read. True when it may be written. */
   private load(kind: StudyKind): Promise<boolean> {
     const loading = this.loads.get(kind);
