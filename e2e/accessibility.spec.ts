@@ -15,7 +15,7 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
 const shownHome = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 
 /**
- * Does something that opens an overlay and waits for the toolkit's own "entrance finished"
+ * Does something that opens an overlay and waits for Ionic's own "entrance finished"
  * event, so that axe sees the final colours rather than a frame of the animation.
  */
 async function opening(page: Page, event: string, action: () => Promise<void>): Promise<void> {
@@ -150,12 +150,23 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'remove-ads screen, video getting ready',
+    viewport: PHONE,
+    open: async (page) => {
+      await openRemoveAds(page);
+      await expect(page.locator('ion-modal ion-spinner')).toBeVisible();
+      return ['ion-modal'];
+    },
+  },
+  {
     name: 'My study, empty',
     viewport: PHONE,
     everyImpact: true,
     open: async (page) => {
       await shownHome(page).getByRole('button', { name: 'My study' }).click();
       await expect(page.locator('app-study h2').first()).toBeVisible();
+      // The reading screen stays in the page behind it, hidden.
+      await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
       return ['app-study'];
     },
   },
@@ -174,6 +185,7 @@ const SCREENS: readonly Screen[] = [
       await shownHome(page).getByRole('button', { name: 'My study' }).click();
       await page.locator('app-study').getByRole('button', { name: 'Start the 28 days' }).click();
       await expect(page.locator('app-study .plan-belief').first()).toBeVisible();
+      await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
       return ['app-study'];
     },
   },
@@ -181,6 +193,7 @@ const SCREENS: readonly Screen[] = [
     name: 'remove-ads screen, video unavailable',
     viewport: PHONE,
     path: '/home/1?ads=fail',
+    adsLoaded: true,
     open: async (page) => {
       await openRemoveAds(page);
       await expect(page.locator('ion-modal h3')).toBeVisible();

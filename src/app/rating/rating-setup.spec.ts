@@ -70,7 +70,7 @@ describe('RatingSetup', () => {
     expect(settings.customLocale.title).toBe('Give your opinion %@');
     expect(settings.customLocale.appRatePromptTitle).toBe('Do you like using  %@');
     expect(settings.customLocale.message).toBe(
-      'If you like this app please take a moment to rate it. Thank you for your support!',
+      'If you like this app, please take a moment to rate it. Thank you for your support!',
     );
     expect(settings.storeAppURL.android).toBe('market://details?id=org.example.veradion');
   });

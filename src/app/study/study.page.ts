@@ -1,15 +1,11 @@
-import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { beliefsFor, loadBeliefs } from '../content/content-tables';
 import { FileExport } from '../platform/file-export';
 import { ToolkitOverlays } from '../platform/toolkit-overlays';
-import { ThemeService } from '../services/theme.service';
 import { localDay, planProgress } from '../services/study/plan-days';
 import {
   STUDY_FILE_MAX_BYTES,
@@ -23,9 +19,8 @@ import {
 import { StudyReminder } from '../services/study/study-reminder';
 import { StudyStore } from '../services/study/study-store';
 import { SETTINGS } from '../settings';
-import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
 import { BarButtonComponent } from '../ui/bar-button.component';
-import { FirstScreen } from '../ui/first-screen';
+import { backButtonGoesBack } from '../ui/screen-back-button';
 
 const FILE_PROBLEMS: Record<StudyFileProblem, string> = {
   'too-large': 'IMPORT-TOO-LARGE',
@@ -41,15 +36,11 @@ const FILE_PROBLEMS: Record<StudyFileProblem, string> = {
   styleUrl: './study.page.scss',
   imports: [BarButtonComponent, TranslatePipe],
 })
-export class StudyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class StudyPage implements ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
-  private readonly platform = inject(Platform);
-  private readonly title = inject(Title);
   private readonly toolkit = inject(ToolkitOverlays);
   private readonly fileExport = inject(FileExport);
-  private readonly firstScreen = inject(FirstScreen);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly study = inject(StudyStore);
   private readonly reminder = inject(StudyReminder);
   /** Phones only: a browser shows no notification at a set time. */
@@ -97,36 +88,17 @@ export class StudyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   });
   protected readonly unreadable = computed(() => this.study.unreadable().size > 0);
 
-  private shown = false;
-  private backButton: Subscription | undefined;
-
   constructor() {
-    inject(ThemeService);
-    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
-      this.showBeliefsIn(lang);
-      if (this.shown) this.showPageTitle();
-    });
+    backButtonGoesBack(() => this.back());
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ lang }) => this.showBeliefsIn(lang));
     this.showBeliefsIn(this.language());
   }
 
   ionViewWillEnter(): void {
-    this.shown = true;
-    void this.study.readAgain();
     this.today.set(localDay(new Date()));
-    this.showPageTitle();
-  }
-
-  ionViewDidEnter(): void {
-    // Opened from a link, this screen is the first the app shows.
-    this.firstScreen.entered(this.host);
-    this.backButton = this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () =>
-      this.back(),
-    );
-  }
-
-  ionViewWillLeave(): void {
-    this.shown = false;
-    this.backButton?.unsubscribe();
+    void this.study.readAgain();
   }
 
   private showBeliefsIn(language: string): void {
@@ -135,10 +107,6 @@ export class StudyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       () => this.beliefs.set(beliefsFor(language)),
       (error: unknown) => console.log('my study: belief table', error),
     );
-  }
-
-  private showPageTitle(): void {
-    this.title.setTitle(`${this.text('MY-STUDY')} · ${SETTINGS.appName}`);
   }
 
   private link(belief: number) {

@@ -8,8 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -33,10 +32,9 @@ import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { StudyAccess } from '../../services/study/study-access';
 import { loadOnce } from '../../load-once';
-import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
 import { NoteEditor, OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
-import { beliefIndexFromRoute } from '../../belief-route';
+import { beliefIndexOfRoute } from '../../belief-route';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { FirstScreen } from '../../ui/first-screen';
 import { IconComponent } from '../../ui/icon.component';
@@ -52,7 +50,7 @@ import { beliefShareText } from '../share-text';
 import { swipeStep } from '../swipe-step';
 
 /**
- * Whatever covers the screen, the toolkit's overlays and the simulated ad network's, and the belief
+ * Whatever covers the screen, Ionic's overlays and the simulated ad network's, and the belief
  * menu unless it stands beside the content: a key press belongs to it, not to the screen beneath.
  */
 const OVERLAYS =
@@ -80,29 +78,50 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
   private readonly studyAccess = inject(StudyAccess);
 
   readonly fontSize = signal(START_FONT_SIZE);
-  readonly currentBeliefId = signal(0);
-  readonly beliefTitle = signal('');
-  readonly beliefContent = signal('');
-  readonly beliefReferences = signal<readonly string[]>([]);
   readonly isAdDisabled = signal(false);
+  /** The language on display, as initBeliefs last read it. */
+  private readonly language = signal('en');
+  private readonly params = toSignal(this.route.paramMap, {
+    initialValue: this.route.snapshot.paramMap,
+  });
+  /** The verse tables, once loaded: a screen made before then shows its belief without them. */
+  private readonly referenceContent = signal<ReferenceContent | null>(null);
+  readonly BeliefsData = computed<BeliefsData>(() => beliefsFor(this.language()));
+  /** The belief the route names, in the language on display; null where it names none. */
+  private readonly belief = computed(() => {
+    const beliefs = this.BeliefsData();
+    const index = beliefIndexOfRoute(
+      { data: this.route.snapshot.data, paramMap: this.params() },
+      beliefs.length,
+    );
+    if (index === null) return null;
+    const [, title, statement, ...labels] = beliefs[index];
+    return { index, title, statement, labels, ...beliefNeighbours(beliefs, index) };
+  });
   /** The route names no belief: the screen says so instead of showing an empty card. */
-  readonly noSuchBelief = signal(false);
-  protected readonly previousBelief = signal<BeliefLink | null>(null);
-  protected readonly nextBelief = signal<BeliefLink | null>(null);
-  BeliefsData: BeliefsData = [];
-  ReferencesData: ReferencesData = [];
-  private translation: BibleTranslation | null = null;
-  /**
-   * On display: entered and not left, nor merely kept under the search screen. Only then does it
-   * answer keys and set the page title.
-   */
+  readonly noSuchBelief = computed(() => this.belief() === null);
+  readonly currentBeliefId = computed(() => this.belief()?.index ?? 0);
+  readonly beliefTitle = computed(() => this.belief()?.title ?? '');
+  readonly beliefContent = computed(() => this.belief()?.statement ?? '');
+  readonly beliefReferences = computed<readonly string[]>(() => this.belief()?.labels ?? []);
+  protected readonly previousBelief = computed<BeliefLink | null>(
+    () => this.belief()?.previous ?? null,
+  );
+  protected readonly nextBelief = computed<BeliefLink | null>(() => this.belief()?.next ?? null);
+  private readonly referenceLanguage = computed(() => contentLanguage(this.language()));
+  readonly ReferencesData = computed<ReferencesData>(
+    () => this.referenceContent()?.tables[this.referenceLanguage()] ?? [],
+  );
+  private readonly translation = computed<BibleTranslation | null>(
+    () => this.referenceContent()?.translations[this.referenceLanguage()] ?? null,
+  );
+  /** On display: entered and not left, nor merely kept under the search screen. Only then does it answer keys. */
   private shown = false;
   /** The search opens over this screen and comes back to it: that is no leaving. */
   private openingSearch = false;
@@ -139,12 +158,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    this.showPageTitle();
   }
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    this.firstScreen.entered(this.host);
     // Once the screen is live, the verse texts and the viewer load in the background for the first tap.
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
@@ -176,41 +193,16 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     if (this.beliefReferences().includes(label)) void this.showReference(label);
   }
 
+  /** The belief and its tables follow the language on display (the computed fields above). */
   initBeliefs(): void {
-    this.isAdDisabled.set(this.admobService.disableAds);
-    this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
+    // Without an ad network there is nothing to remove: no button for it.
+    this.isAdDisabled.set(this.admobService.disableAds || !this.admobService.hasAdNetwork);
+    this.language.set(this.translate.getCurrentLang() ?? 'en');
     this.selectReferences(referenceContentIfLoaded());
-    const param = this.route.snapshot.data['unknownRoute']
-      ? ''
-      : this.route.snapshot.paramMap.get('beliefId');
-    const index = beliefIndexFromRoute(param, this.BeliefsData.length);
-    this.noSuchBelief.set(index === null);
-    if (index !== null) {
-      this.currentBeliefId.set(index);
-      const [, title, statement, ...labels] = [...this.BeliefsData[index]];
-      this.beliefTitle.set(title);
-      this.beliefContent.set(statement);
-      this.beliefReferences.set(labels);
-      const { previous, next } = beliefNeighbours(this.BeliefsData, index);
-      this.previousBelief.set(previous);
-      this.nextBelief.set(next);
-    }
-    if (this.shown) this.showPageTitle();
-  }
-
-  /** "7 - The Holy Spirit · Veradion": tabs, history and screen readers say where the reader is. */
-  private showPageTitle(): void {
-    const belief = this.noSuchBelief()
-      ? ''
-      : `${this.currentBeliefId() + 1} - ${this.beliefTitle()} · `;
-    this.title.setTitle(belief + SETTINGS.appName);
   }
 
   private selectReferences(content: ReferenceContent | null): void {
-    if (!content) return;
-    const language = contentLanguage(this.translate.getCurrentLang() ?? 'en');
-    this.ReferencesData = content.tables[language];
-    this.translation = content.translations[language] ?? null;
+    if (content) this.referenceContent.set(content);
   }
 
   changeFontSize(direction: FontSizeDirection): void {
@@ -236,9 +228,9 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       const fontSize = this.fontSize();
       const params: ReferenceParams = content
         ? {
-            ...findReference(this.ReferencesData, label),
+            ...findReference(this.ReferencesData(), label),
             fontSize,
-            translation: this.translation,
+            translation: this.translation(),
             passage: {
               belief: this.currentBeliefId() + 1,
               reference: this.beliefReferences().indexOf(label),

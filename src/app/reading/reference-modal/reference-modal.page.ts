@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
@@ -35,13 +35,14 @@ export class ReferenceModalPage implements OnInit {
   private readonly shareSheet = inject(ShareSheet);
   private readonly studyAccess = inject(StudyAccess);
 
-  @Input({ required: true }) params!: ReferenceParams;
+  /** Handed in by the reading screen as the modal is made. */
+  readonly params = input.required<ReferenceParams>();
 
-  readonly reference = signal('');
-  readonly referenceText = signal('');
-  readonly fontSize = signal(0);
-  readonly translation = signal<BibleTranslation | null>(null);
-  protected readonly unavailable = signal(false);
+  readonly reference = computed(() => this.params().reference);
+  readonly referenceText = computed(() => this.params().referenceText);
+  readonly fontSize = computed(() => this.params().fontSize);
+  readonly translation = computed<BibleTranslation | null>(() => this.params().translation);
+  protected readonly unavailable = computed(() => this.params().unavailable ?? false);
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
   /** The passage as plain text, for the clipboard and the share sheet; empty when nothing was found. */
@@ -51,7 +52,7 @@ export class ReferenceModalPage implements OnInit {
       : '',
   );
   protected readonly hasPassage = computed(() => this.passage() !== '');
-  private readonly mark = signal<PassageMark | null>(null);
+  private readonly mark = computed(() => this.params().passage ?? null);
   protected readonly bookmarked = computed(() => {
     const mark = this.mark();
     return !!mark && !!this.studyAccess.study()?.isPassageMarked(mark);
@@ -59,13 +60,7 @@ export class ReferenceModalPage implements OnInit {
   protected readonly canBookmark = computed(() => this.hasPassage() && this.mark() !== null);
 
   ngOnInit(): void {
-    console.log(this.params);
-    this.reference.set(this.params.reference);
-    this.referenceText.set(this.params.referenceText);
-    this.fontSize.set(this.params.fontSize);
-    this.translation.set(this.params.translation);
-    this.unavailable.set(this.params.unavailable ?? false);
-    this.mark.set(this.params.passage ?? null);
+    console.log(this.params());
     console.log('ReferenceModalPage');
   }
 

@@ -8,7 +8,7 @@ class MemoryStore implements DocumentStore {
   failReads = new Set<string>();
   failWrites = new Set<string>();
 
-  async get(key: string): Promise<string | null> {
+  async read(key: string): Promise<string | null> {
     if (this.failReads.has(key)) throw new Error(`read ${key}`);
     return this.values.get(key) ?? null;
   }

@@ -1,7 +1,7 @@
 /** What the stored documents need of the key-value store. */
 export interface DocumentStore {
   /** Null when nothing is stored; rejects when the read failed. */
-  get(key: string): Promise<string | null>;
+  read(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -43,8 +43,8 @@ export class StoredDocument<T> {
     let pointer: string | null;
     let text: string | null = null;
     try {
-      pointer = await this.store.get(this.key);
-      if (pointer === 'a' || pointer === 'b') text = await this.store.get(this.slotKey(pointer));
+      pointer = await this.store.read(this.key);
+      if (pointer === 'a' || pointer === 'b') text = await this.store.read(this.slotKey(pointer));
     } catch (error) {
       return { state: 'unreadable', error };
     }
@@ -78,7 +78,7 @@ export class StoredDocument<T> {
 
   /** The texts kept aside so far, for the export. */
   async keptAside(): Promise<string[]> {
-    return backupList(await this.store.get(this.backupKey));
+    return backupList(await this.store.read(this.backupKey));
   }
 
   private async writeNow(value: T): Promise<void> {
@@ -91,7 +91,7 @@ export class StoredDocument<T> {
   }
 
   private async keepAside(text: string): Promise<void> {
-    const kept = backupList(await this.store.get(this.backupKey));
+    const kept = backupList(await this.store.read(this.backupKey));
     if (kept.includes(text)) return;
     await this.store.set(this.backupKey, JSON.stringify([...kept, text]));
   }

@@ -9,7 +9,7 @@ class FlakyStore {
   readsFail = false;
   writesFail = false;
 
-  async get(key: string): Promise<string | null> {
+  async read(key: string): Promise<string | null> {
     if (this.readsFail) throw new Error('read failed');
     return this.values.get(key) ?? null;
   }

@@ -3,10 +3,10 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
-  Input,
   OnDestroy,
   computed,
   inject,
+  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -45,8 +45,8 @@ export class NoteEditorPage implements AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
 
-  // The toolkit's modal hands its properties over by assignment, not as signal inputs.
-  @Input({ required: true }) params!: NoteParams;
+  /** Handed in by the reading screen as the modal is made. */
+  readonly params = input.required<NoteParams>();
 
   protected readonly maxLength = NOTE_MAX_LENGTH;
   protected readonly length = signal(0);
@@ -67,7 +67,7 @@ export class NoteEditorPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // The text is set once and then left to the field: a binding would write 20,000 characters back at every key.
-    const text = this.study.noteOf(this.params.belief);
+    const text = this.study.noteOf(this.params().belief);
     this.field().nativeElement.value = text;
     this.length.set(text.length);
     this.failed.set(this.study.unsaved().has('notes'));
@@ -90,7 +90,7 @@ export class NoteEditorPage implements AfterViewInit, OnDestroy {
   /** On every way out, the phone's back button too: the toolkit's dismissal destroys the editor. */
   protected saveNow(): void {
     clearTimeout(this.timer);
-    this.study.saveNote(this.params.belief, this.field().nativeElement.value).then(
+    this.study.saveNote(this.params().belief, this.field().nativeElement.value).then(
       () => this.failed.set(false),
       (error: unknown) => {
         console.log('note could not be saved', error);
