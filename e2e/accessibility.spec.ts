@@ -299,8 +299,8 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
       [
         'MENU-BUTTON',
-        'SEARCH-BUTTON',
         'MY-STUDY',
+        'SEARCH-BUTTON',
         'THEME-BUTTON',
         'OPTIONS-BUTTON',
         'SHARE-BUTTON',
@@ -324,7 +324,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
     expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['CLOSE', 'BOOKMARK', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
+      ['CLOSE', 'BOOKMARK-ADD', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
     );
     await context.close();
   }

@@ -34,9 +34,9 @@ async function openStudy(page: Page): Promise<void> {
 
 /** Bookmarks the belief on display; the control then names what it shows. */
 async function bookmark(page: Page): Promise<void> {
-  await shown(page).getByRole('button', { name: text['BOOKMARK'], exact: true }).click();
+  await shown(page).getByRole('button', { name: text['BOOKMARK-ADD'], exact: true }).click();
   await expect(
-    shown(page).getByRole('button', { name: text['BOOKMARKED'], exact: true }),
+    shown(page).getByRole('button', { name: text['BOOKMARK-ADDED'], exact: true }),
   ).toBeVisible();
 }
 
@@ -108,7 +108,7 @@ test.describe('a note', () => {
 test('a bookmark is marked on the card, in the belief menu and in My study', async ({ page }) => {
   await openApp(page, '/home/7');
   await bookmark(page);
-  await expect(menuRows(page).nth(6).locator('.bookmark-mark')).toHaveText(text['BOOKMARKED']);
+  await expect(menuRows(page).nth(6).locator('.bookmark-mark')).toHaveText(text['BOOKMARK-ADDED']);
   await expect(menuRows(page).nth(5).locator('.bookmark-mark')).toHaveCount(0);
   await openStudy(page);
   const row = studyScreen(page).getByRole('button', { name: /^7 - / });

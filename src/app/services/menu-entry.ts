@@ -41,6 +41,7 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
   });
   return [
     entry('CHOOSE-LANGUAGE', 'chooseLanguage', 'globe', false),
+    entry('MY-STUDY', 'myStudy', 'bookmarks', false),
     entry('FEEDBACK-MENU', 'feekback', 'mail', ios),
     entry('RATE-ME', 'rateUs', 'star', true),
     entry('INVITE-FRIEND', 'shareApp', 'share', ios),
@@ -49,10 +50,9 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
     entry('PRIVACY-POLICY', 'privacyPolicy', 'information-circle', false),
     // Listed only where the ad network asks for a way back to the reader's consent choices.
     entry('PRIVACY-CHOICES', 'privacyChoices', 'shield-checkmark', true),
-    entry('MY-STUDY', 'myStudy', 'bookmarks', false),
   ];
 }
 
 /** The remove-ads entry is addressed by its position. */
-export const REMOVE_ADS_ENTRY = 5;
-export const PRIVACY_CHOICES_ENTRY = 7;
+export const REMOVE_ADS_ENTRY = 6;
+export const PRIVACY_CHOICES_ENTRY = 8;

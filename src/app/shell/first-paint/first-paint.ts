@@ -55,9 +55,9 @@ function paint(root: HTMLElement): void {
   const bar = element('header', 'app-bar');
   bar.append(
     barButton('menu-button', 'menu'),
+    barButton('study-button', 'bookmarks'),
     element('div', 'app-bar-title', appTitle),
     barButton('search-button', 'search'),
-    barButton('study-button', 'bookmarks'),
     barButton('theme-button', 'contrast'),
     barButton('options-button', 'ellipsisVertical'),
   );
