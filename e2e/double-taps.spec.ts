@@ -98,7 +98,7 @@ test.describe('a double tap on an options entry opens one overlay', () => {
     await openOptions(page);
     await doubleTap(page, optionRows(page).filter({ hasText: 'Choose a language' }));
     const chooser = page.locator('ion-alert');
-    await expect(chooser.getByRole('radio', { name: 'Francais' })).toBeVisible();
+    await expect(chooser.getByRole('radio', { name: 'Français' })).toBeVisible();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(chooser).toHaveCount(1);
   });
