@@ -276,3 +276,27 @@ test.describe('the 28 days', () => {
     await expect(plan(page).getByText(text['REMINDER'])).toHaveCount(0);
   });
 });
+
+test('Delete my study removes it from the device, only once the reader confirms', async ({
+  browser,
+}) => {
+  const page = await makeStudy(await browser.newContext());
+  const before = await storedStudy(page);
+  const deleteButton = studyScreen(page).getByRole('button', { name: text['STUDY-DELETE'] });
+  await deleteButton.click();
+  await page.locator('ion-alert').getByRole('button', { name: text['STUDY-CANCEL'] }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await storedStudy(page)).toEqual(before);
+
+  await deleteButton.click();
+  await page.locator('ion-alert').getByRole('button', { name: text['STUDY-DELETE-YES'] }).click();
+  await expect(studyScreen(page).getByRole('status')).toHaveText(text['STUDY-DELETED']);
+  for (const key of ['STUDY-NO-PLAN', 'STUDY-NO-BOOKMARKS', 'STUDY-NO-NOTES']) {
+    await expect(studyScreen(page).getByText(text[key])).toBeVisible();
+  }
+  expect(await storedStudy(page)).toEqual({});
+  await page.reload();
+  for (const key of ['STUDY-NO-PLAN', 'STUDY-NO-BOOKMARKS', 'STUDY-NO-NOTES']) {
+    await expect(studyScreen(page).getByText(text[key])).toBeVisible();
+  }
+});
