@@ -34,10 +34,13 @@ function dependsOnlyOn(folder, allowed, message, { lazily = false } = {}) {
 
 /** What the app's own start-up and every screen may use. */
 const SHARED = ['services', 'platform', 'content', 'settings', 'load-once'];
-/** What a screen may import besides: the shared UI parts and the route and overlay helpers. */
-const FOR_SCREENS = ['ui', ...SHARED, 'belief-route', 'app.overlays'];
+/**
+ * What a screen may import besides: the shared UI parts, the reading aloud that several screens
+ * offer, and the route and overlay helpers.
+ */
+const FOR_SCREENS = ['ui', 'listening', ...SHARED, 'belief-route', 'app.overlays'];
 /** Every folder of src/app but these is a screen's, or a feature's, own. */
-const NOT_SCREENS = ['content', 'platform', 'services', 'ui', 'shell'];
+const NOT_SCREENS = ['content', 'platform', 'services', 'ui', 'listening', 'shell'];
 const SCREEN_FOLDERS = readdirSync(new URL('src/app/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !NOT_SCREENS.includes(entry.name))
   .map((entry) => entry.name);
@@ -121,6 +124,11 @@ export default defineConfig(
     'ui',
     SHARED,
     'The shared UI parts depend on services, the platform adapters and the content, never on a screen or the shell.',
+  ),
+  dependsOnlyOn(
+    'listening',
+    ['ui', ...SHARED],
+    'The reading aloud depends on the shared UI parts, services and the platform adapters, never on a screen.',
   ),
   // The rating prompt's set-up is no screen: the shell starts it.
   dependsOnlyOn(

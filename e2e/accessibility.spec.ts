@@ -4,6 +4,7 @@ import { ColorSpace, contrastWCAG21, parse, sRGB, to } from 'colorjs.io/fn';
 import { Colour, mix } from '../src/app/services/theme/colour';
 import { catalogue, openApp } from './app';
 import { passAdStart, removeAdsButton } from './ads';
+import { fakeSpeech, finishUtterance } from './speech';
 
 const PHONE = { width: 412, height: 860 };
 // Wide enough for the belief menu to stay open beside the content.
@@ -46,6 +47,8 @@ interface Screen {
   open(page: Page): Promise<string[]>;
   /** Held to every rule, whatever its impact, rather than to the serious and critical ones. */
   readonly everyImpact?: boolean;
+  /** Has a speech engine with voices (a recording fake), so that the screen can be listened to. */
+  readonly speech?: boolean;
 }
 
 const SCREENS: readonly Screen[] = [
@@ -55,6 +58,39 @@ const SCREENS: readonly Screen[] = [
     path: '/home/10?ads=none',
     everyImpact: true,
     open: async () => ['ion-app'],
+  },
+  {
+    name: 'reading screen listened to, its second sentence marked, the player open',
+    viewport: PHONE,
+    path: '/home/10?ads=none',
+    everyImpact: true,
+    speech: true,
+    open: async (page) => {
+      await shownHome(page).getByRole('button', { name: 'Listen' }).click();
+      await expect(shownHome(page).locator('h1 .listen-marked')).toBeVisible();
+      await finishUtterance(page);
+      await expect(shownHome(page).locator('.statement .listen-marked')).toBeVisible();
+      await shownHome(page).getByRole('button', { name: 'Pause' }).click();
+      await expect(shownHome(page).getByRole('status')).toHaveText('Paused');
+      return ['ion-app'];
+    },
+  },
+  {
+    name: 'reference viewer listened to, the player open',
+    viewport: PHONE,
+    path: '/home/10?ads=none',
+    everyImpact: true,
+    speech: true,
+    open: async (page) => {
+      await opening(page, 'ionModalDidPresent', () =>
+        shownHome(page).locator('.reference').first().click(),
+      );
+      const viewer = page.locator('ion-modal app-reference-modal');
+      await viewer.getByRole('button', { name: 'Listen' }).click();
+      await finishUtterance(page);
+      await expect(viewer.locator('.verse-text .listen-marked')).toBeVisible();
+      return ['ion-modal'];
+    },
   },
   {
     name: 'reading screen and belief menu at tablet width',
@@ -252,6 +288,7 @@ test.describe('no accessibility violation: none at all on the reading screens, n
       test(`${screen.name}, ${theme} theme`, async ({ page }) => {
         await page.setViewportSize(screen.viewport);
         if (screen.adsLoaded) await page.clock.install();
+        if (screen.speech) await fakeSpeech(page);
         await openApp(page, screen.path ?? '/home/1');
         if (screen.adsLoaded) await passAdStart(page);
         await useTheme(page, theme);
@@ -303,6 +340,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
         'SEARCH-BUTTON',
         'THEME-BUTTON',
         'OPTIONS-BUTTON',
+        'LISTEN',
         'SHARE-BUTTON',
       ].map((key) => text[key]),
     );
@@ -324,7 +362,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
     expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['CLOSE', 'BOOKMARK-ADD', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
+      ['CLOSE', 'BOOKMARK-ADD', 'LISTEN', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
     );
     await context.close();
   }
@@ -364,6 +402,7 @@ test.describe('controls a thumb can hit and an eye can find', () => {
   test('every control of the card and the bars has a box of 44 by 44 pixels at least, the label rows their gap', async ({
     page,
   }) => {
+    await fakeSpeech(page);
     // Belief 10 has the longest list of labels, and its pager leads both ways.
     await openApp(page, '/home/10');
     const home = shownHome(page);
@@ -378,15 +417,25 @@ test.describe('controls a thumb can hit and an eye can find', () => {
         };
       }),
     );
-    // Three bar buttons, A- and A+, 27 labels, previous and next, remove ads and share.
-    expect(sizes.length).toBeGreaterThanOrEqual(36);
+    // Three bar buttons, A-, A+ and Listen, 27 labels, previous and next, remove ads and share.
+    expect(sizes.length).toBeGreaterThanOrEqual(37);
     expect(sizes.filter((size) => size.width < 44 || size.height < 44)).toEqual([]);
     await expect(home.locator('.references')).toHaveCSS('row-gap', '2px');
 
+    // The player's five buttons and its "Then the next belief".
+    await home.getByRole('button', { name: 'Listen' }).click();
+    const player = home.locator('app-player-bar');
+    await expect(player.getByRole('button')).toHaveCount(5);
+    for (const control of [...(await player.getByRole('button').all()), player.locator('label')]) {
+      const box = (await control.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    await player.getByRole('button', { name: 'Stop reading' }).click();
+
     await home.locator('.reference').first().click();
     const bar = page.locator('ion-modal app-reference-modal .app-bar');
-    // Close, bookmark, copy and share.
-    await expect(bar.getByRole('button')).toHaveCount(4);
+    // Close, bookmark, Listen, Copy and Share.
+    await expect(bar.getByRole('button')).toHaveCount(5);
     for (const button of await bar.getByRole('button').all()) {
       const box = (await button.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);

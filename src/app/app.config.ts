@@ -11,7 +11,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from } from 'rxjs';
 import { ReadableUrlSerializer } from './address/readable-url-serializer';
+import { Listening } from './listening/listening';
 import { isNativeApp } from './platform/native';
+import { SPEECH_HOLD } from './services/speech-hold';
 import { CatalogueLoader } from './services/catalogue-loader';
 import { ThemeService } from './services/theme.service';
 import { FIRST_PAINT_HANDOVER, FirstScreen } from './ui/first-screen';
@@ -28,6 +30,8 @@ export const appConfig: ApplicationConfig = {
     // Props of a modal reach its component's signal inputs through setInput.
     provideToolkit({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes),
+    // The ad service holds interstitials back while the reading plays, and ends it before one.
+    { provide: SPEECH_HOLD, useExisting: Listening },
     { provide: TitleStrategy, useClass: PageTitleStrategy },
     { provide: FIRST_PAINT_HANDOVER, useValue: endFirstPaint },
     // An address with a broken escape keeps its screen, without the part that cannot be read.

@@ -8,6 +8,8 @@ export type Check =
   | { kind: 'text-present'; text: string; within?: string; outside?: string }
   | { kind: 'font-size-changed'; text: string }
   | { kind: 'colours-changed' }
+  /** The speech engine has been handed an utterance since the input. */
+  | { kind: 'utterance-handed' }
   | { kind: 'value-ends'; selector: string; text: string }
   | { kind: 'all'; checks: Check[] };
 
@@ -21,7 +23,7 @@ export class NotFound extends Error {
 /** The chooser's option labels, the same in every language. */
 export const LANGUAGE_LABELS: Record<string, string> = {
   en: 'English',
-  fr: 'Francais',
+  fr: 'Français',
   pt: 'Portuguese',
   es: 'Español',
 };
@@ -74,6 +76,8 @@ export class AppControls {
       'theme button',
       this.button('THEME-BUTTON', null, 'ion-button:has(ion-icon[name="contrast"])'),
     );
+  listenButton = () => this.find('Listen button', this.button('LISTEN', null, '.listen-button'));
+  stopReading = () => this.find('player stop button', this.button('LISTEN-STOP', null, null));
   referenceLabel = (label: string) =>
     this.find(`reference label "${label}"`, [
       this.page.getByRole('button', { name: label, exact: true }),

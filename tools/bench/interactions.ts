@@ -8,12 +8,15 @@ import {
 import { queryTerms } from '../../src/app/search/search-words';
 import { AppContent, beliefHeading, snippet } from './app-content';
 import { AppControls, NotFound } from './controls';
+import { callProbe } from './probe-calls';
 
 export const INTERACTIONS = [
   'referenceViewer',
   'largerText',
   'theme',
+  'listen',
   'menuRow',
+  'searchFirstKey',
   'search',
   'noteKeystroke',
   'language',
@@ -24,7 +27,9 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   referenceViewer: 'reference label → viewer shows its text',
   largerText: '"A+" → statement redrawn',
   theme: 'theme button → screen recoloured',
+  listen: 'Listen → first sentence handed to the engine',
   menuRow: 'menu row → new belief shown',
+  searchFirstKey: 'first keystroke in the search → results painted',
   search: 'keystroke → results painted',
   noteKeystroke: 'keystroke in a 10,000-character note → painted (and saved)',
   language: 'language "Ok" → menu and screen in the new language',
@@ -55,23 +60,16 @@ function verseSnippet(text: string): string {
 /** Words a reader may look for, in the order the bench tries them. */
 const SEARCH_WORDS = ['grace', 'kingdom', 'righteous', 'faith'];
 
+/** How long a reader looks at the search screen, once it is at rest, before the first key. */
+const FIRST_KEY_AFTER_MS = 500;
+
 /**
  * A word typed into the search, up to its last keystroke that changes how many beliefs are found
  * (so that the result of that keystroke can be told from what was there before), with the status
  * line the app shows before and after it. The counts come from the app's own search code.
  */
 function searchKeystroke(content: AppContent, lang: string) {
-  const beliefs = content.beliefs(lang) ?? [];
-  const indexes = [
-    new DocumentIndex(beliefDocuments(beliefs)),
-    new DocumentIndex(passageDocuments(beliefs, content.references(lang) ?? [])),
-  ];
-  const found = (query: string) => {
-    const count = searchBeliefs(queryTerms(query), beliefs, indexes).length;
-    return count === 1
-      ? content.text(lang, 'SEARCH-FOUND-ONE')
-      : content.text(lang, 'SEARCH-FOUND').replace('{{count}}', String(count));
-  };
+  const found = searchStatus(content, lang);
   for (const word of SEARCH_WORDS) {
     for (let end = word.length - 1; end >= 2; end--) {
       const [before, after] = [found(word.slice(0, end)), found(word.slice(0, end + 1))];
@@ -83,10 +81,26 @@ function searchKeystroke(content: AppContent, lang: string) {
   );
 }
 
+/** The status line the app shows for a query, by the app's own search code. */
+function searchStatus(content: AppContent, lang: string): (query: string) => string {
+  const beliefs = content.beliefs(lang) ?? [];
+  const indexes = [
+    new DocumentIndex(beliefDocuments(beliefs)),
+    new DocumentIndex(passageDocuments(beliefs, content.references(lang) ?? [])),
+  ];
+  const found = (query: string) => {
+    const count = searchBeliefs(queryTerms(query), beliefs, indexes).length;
+    return count === 1
+      ? content.text(lang, 'SEARCH-FOUND-ONE')
+      : content.text(lang, 'SEARCH-FOUND').replace('{{count}}', String(count));
+  };
+  return found;
+}
+
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
- * none disturbs the next: the font size, the viewer, the theme, the menu, the search, a note, then
- * the language.
+ * none disturbs the next: the font size, the viewer, the theme, Listen (stopped at once), the menu,
+ * the search, a note, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -115,6 +129,13 @@ export async function timeInteractions(
       return ms;
     },
     theme: async () => controls.timedTap(await controls.themeButton(), { kind: 'colours-changed' }),
+    listen: async () => {
+      const ms = await controls.timedTap(await controls.listenButton(), {
+        kind: 'utterance-handed',
+      });
+      await (await controls.stopReading()).tap({ timeout: 5000 });
+      return ms;
+    },
     menuRow: async () => {
       const heading = beliefHeading(beliefs[1]);
       const ms = await controls.timedTap(await controls.menuRow(heading), {
@@ -124,6 +145,27 @@ export async function timeInteractions(
       });
       shownBelief = 1;
       await controls.menuClosed();
+      return ms;
+    },
+    searchFirstKey: async () => {
+      // The first opening of the search in the run: nothing of it has been built yet.
+      const key = SEARCH_WORDS[0][0];
+      await (await controls.searchButton()).tap({ timeout: 5000 });
+      await controls.searchField();
+      await controls.find(
+        'search status for an empty query',
+        [page.getByText(content.text('en', 'SEARCH-EMPTY'), { exact: true })],
+        5000,
+      );
+      await callProbe(page, 'settled', 3000);
+      await page.waitForTimeout(FIRST_KEY_AFTER_MS);
+      const ms = await controls.timedKey(key, {
+        kind: 'text-shown',
+        text: searchStatus(content, 'en')(key),
+        within: 'app-search',
+      });
+      await (await controls.searchBack()).tap({ timeout: 5000 });
+      await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
       return ms;
     },
     search: async () => {
@@ -179,7 +221,9 @@ export async function timeInteractions(
     'largerText',
     'referenceViewer',
     'theme',
+    'listen',
     'menuRow',
+    'searchFirstKey',
     'search',
     'noteKeystroke',
     'language',

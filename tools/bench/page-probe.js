@@ -139,6 +139,8 @@ function installBenchProbe(config) {
         return fontSizeOf(check.text);
       case 'colours-changed':
         return colourOf();
+      case 'utterance-handed':
+        return utterancesHanded;
       case 'all':
         return check.checks.map(baseline);
       default:
@@ -158,6 +160,8 @@ function installBenchProbe(config) {
       }
       case 'colours-changed':
         return colourOf() !== base;
+      case 'utterance-handed':
+        return utterancesHanded > base;
       case 'value-ends':
         return document.querySelector(check.selector)?.value.endsWith(check.text) ?? false;
       case 'all':
@@ -201,6 +205,40 @@ function installBenchProbe(config) {
       if (!hit || !label.contains(hit)) return true;
       afterFrame(() => (marks.labelsLive = performance.now()));
       return false;
+    });
+  }
+
+  // A speech engine that notes each utterance it is handed, and ends none: what the bench times
+  // is the hand-over, not the reading.
+  let utterancesHanded = 0;
+  if (config.speechVoices) {
+    const voices = config.speechVoices.map((lang) => ({
+      lang,
+      name: lang,
+      voiceURI: lang,
+      localService: true,
+      default: false,
+    }));
+    const engine = Object.assign(new EventTarget(), {
+      speaking: false,
+      pending: false,
+      paused: false,
+      getVoices: () => voices,
+      speak: () => utterancesHanded++,
+      cancel() {},
+      pause() {},
+      resume() {},
+    });
+    class Utterance extends EventTarget {
+      constructor(text) {
+        super();
+        this.text = text;
+      }
+    }
+    Object.defineProperty(window, 'speechSynthesis', { value: engine, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+      value: Utterance,
+      configurable: true,
     });
   }
 

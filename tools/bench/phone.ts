@@ -27,6 +27,11 @@ export interface ProbeConfig {
   readonly colourProperties: readonly string[];
   /** A reference label of the app's reading screen: the probe marks when the first one is live. */
   readonly liveLabel?: string;
+  /**
+   * The headless browser has no voices: the probe puts in place a speech engine with these,
+   * which notes each utterance it is handed and reads none out.
+   */
+  readonly speechVoices?: readonly string[];
 }
 
 const PROBE_SOURCE = readFileSync(new URL('./page-probe.js', import.meta.url), 'utf8');

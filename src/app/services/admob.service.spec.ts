@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { Platform } from '@ionic/angular/platform';
@@ -17,6 +18,7 @@ import { Notice } from '../platform/notice';
 import { AD_START_DELAY_MS, AdmobService } from './admob.service';
 import { AppEvents } from './app-events.service';
 import { ConfigService } from './config.service';
+import { SPEECH_HOLD, SpeechHold } from './speech-hold';
 
 const NOT_REQUIRED: ConsentInfo = {
   status: 'notRequired',
@@ -97,7 +99,11 @@ const LOADS = ['load banner', 'load interstitial', 'load rewardVideo'];
 
 function setUp(
   client: AdNetworkClient | null,
-  { storeSet = vi.fn(() => Promise.resolve()), platform = 'android' } = {},
+  {
+    storeSet = vi.fn(() => Promise.resolve()),
+    platform = 'android',
+    speech = undefined as SpeechHold | undefined,
+  } = {},
 ) {
   const notices = vi.fn<(key: string, durationMs?: number) => Promise<void>>(() =>
     Promise.resolve(),
@@ -117,6 +123,7 @@ function setUp(
       { provide: AD_NETWORK_CLIENT, useValue: client },
       { provide: KeyValueStore, useValue: { set: storeSet } },
       { provide: Notice, useValue: { show: notices } },
+      ...(speech ? [{ provide: SPEECH_HOLD, useValue: speech }] : []),
     ],
   });
   return {
@@ -676,5 +683,28 @@ describe('AdmobService', () => {
       vi.setSystemTime(ms);
       expect(setUp(null).service.getDateInSeconds()).toBe(seconds);
     });
+  });
+});
+
+describe('AdmobService and the reading aloud', () => {
+  it('holds an interstitial back while speech plays, and ends a paused reading before either full-screen ad', async () => {
+    const playing = signal(true);
+    const stopForAd = vi.fn();
+    const { service, client } = await started(new FakeAdNetwork(), {
+      speech: { playing, stopForAd },
+    });
+    client.report('interstitialLoad');
+    client.report('rewardVideoLoad');
+    service.showInterstitial();
+    expect(client.requests).toEqual([]);
+    expect(logged()).toContain('interstitial held back: speech is playing');
+    expect(stopForAd).not.toHaveBeenCalled();
+
+    // held back, not spent: the next change of belief shows it once the reading is paused
+    playing.set(false);
+    service.showInterstitial();
+    service.showRewardVideo();
+    expect(client.requests).toEqual(['show interstitial', 'show rewardVideo']);
+    expect(stopForAd).toHaveBeenCalledTimes(2);
   });
 });

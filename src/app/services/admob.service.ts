@@ -8,6 +8,7 @@ import { REWARD_DATE_KEY } from './ad-free-window';
 import { adRetryDelayMs } from './ad-retry-delay';
 import { AppEvents } from './app-events.service';
 import { ConfigService } from './config.service';
+import { SPEECH_HOLD } from './speech-hold';
 import { AdUnitIds } from '../settings';
 
 /** Ads wait this long after start-up, so that the first screen comes up undisturbed. */
@@ -24,6 +25,7 @@ export class AdmobService {
   private readonly client = inject(AD_NETWORK_CLIENT);
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(AppEvents);
+  private readonly speech = inject(SPEECH_HOLD);
   private readonly notice = inject(Notice);
 
   mayPrepareInterstitial = false;
@@ -181,6 +183,10 @@ export class AdmobService {
 
   showInterstitial(): void {
     if (!this.client || this.disableAds || !this.isInterstitialReady) return;
+    if (this.speech.playing()) {
+      console.log('interstitial held back: speech is playing');
+      return;
+    }
     // A reader who turns pages quickly would otherwise meet an interstitial at almost every turn.
     const intervalSeconds = this.configService.INTERSTITIAL_INTERVAL_SECONDS;
     const secondsSince = (Date.now() - (this.lastInterstitialAt ?? -Infinity)) / 1000;
@@ -196,6 +202,7 @@ export class AdmobService {
     }
     this.lastInterstitialAt = Date.now();
     this.isInterstitialReady = false;
+    this.speech.stopForAd();
     this.client.show('interstitial');
   }
 
@@ -208,6 +215,7 @@ export class AdmobService {
   showRewardVideo(): void {
     if (!this.client || this.disableAds || !this.isRewardVideoReady) return;
     this.isRewardVideoReady = false;
+    this.speech.stopForAd();
     this.rewardVideoState.set('loading');
     this.client.show('rewardVideo');
   }

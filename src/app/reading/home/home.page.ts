@@ -27,10 +27,13 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
+import { Listening } from '../../listening/listening';
+import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { StudyAccess } from '../../services/study/study-access';
+import { KeptChoices } from '../../services/kept-choices';
 import { loadOnce } from '../../load-once';
 import { ThemeService } from '../../services/theme.service';
 import { NoteEditor, OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
@@ -63,7 +66,7 @@ const OVERLAYS =
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe],
+  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe, SentenceTapDirective],
   host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -79,11 +82,16 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
   private readonly studyAccess = inject(StudyAccess);
+  private readonly keptChoices = inject(KeptChoices);
+  protected readonly listening = inject(Listening);
 
-  readonly fontSize = signal(START_FONT_SIZE);
+  /** The kept text size, where the reader asked for one to be kept; else the start size. */
+  readonly fontSize = signal(this.keptChoices.fontSize() ?? START_FONT_SIZE);
+  private sizeChanged = false;
   readonly isAdDisabled = signal(false);
   /** The language on display, as initBeliefs last read it. */
   private readonly language = signal('en');
@@ -121,6 +129,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly translation = computed<BibleTranslation | null>(
     () => this.referenceContent()?.translations[this.referenceLanguage()] ?? null,
   );
+  /** The statement's sentences while it is read aloud, each marked in turn. */
+  protected readonly statementSentences = computed(() => this.listening.linesFor(this)[0] ?? []);
+  private readonly listeningHere = computed(() => this.listening.view()?.owner === this);
+  protected readonly marked = computed(() => this.listening.markedFor(this));
   /** On display: entered and not left, nor merely kept under the search screen. Only then does it answer keys. */
   private shown = false;
   /** The search opens over this screen and comes back to it: that is no leaving. */
@@ -144,7 +156,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   protected readonly noteUnsaved = computed(() => this.study()?.unsaved().has('notes') ?? false);
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    const { destroyRef } = this;
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.initBeliefs());
@@ -154,6 +166,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.isAdDisabled.set(true));
     this.listenForSwipes(destroyRef);
+    // At the first start of a run the kept size may arrive after the screen.
+    void this.keptChoices.ready.then(() => {
+      const kept = this.keptChoices.fontSize();
+      if (kept !== null && !this.sizeChanged) this.fontSize.set(kept);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -166,15 +183,24 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
       this.overlays.prepare('viewer', this.viewer);
+      if (this.listening.present) this.listening.prepare();
       void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure);
     });
     this.openLinkedReference();
+    // The reading turned the page itself: it reads on here.
+    if (this.listening.takeTurn()) this.listen();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
     this.statementEndSeen?.disconnect();
     this.statementEndSeen = null;
+    this.leave();
+    // After the interstitial's turn, which the reading holds back while it plays.
+    this.listening.leave(this);
+  }
+
+  private leave(): void {
     if (this.openingSearch) {
       this.openingSearch = false;
       return;
@@ -205,8 +231,32 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     if (content) this.referenceContent.set(content);
   }
 
+  /** Reads the belief aloud: "12. Saved by grace through faith.", then the statement. */
+  protected listen(): void {
+    void this.listening.listen({
+      owner: this,
+      screen: this.host,
+      destroyRef: this.destroyRef,
+      language: this.translate.getCurrentLang() ?? 'en',
+      heading: { kind: 'belief', number: this.currentBeliefId() + 1, title: this.beliefTitle() },
+      lines: [this.beliefContent()],
+      turn: this.nextBelief() ? () => this.readOn() : undefined,
+    });
+  }
+
+  /** "Then the next belief": the page turns as the Next link turns it, and the reading goes on there. */
+  private readOn(): void {
+    const next = this.nextBelief();
+    if (next && this.shown) this.openBelief(next.beliefId);
+    else this.listening.stop();
+  }
+
   changeFontSize(direction: FontSizeDirection): void {
-    this.fontSize.update((size) => nextFontSize(size, direction));
+    const size = nextFontSize(this.fontSize(), direction);
+    if (size === this.fontSize()) return;
+    this.sizeChanged = true;
+    this.fontSize.set(size);
+    this.keptChoices.sizeChanged(size);
   }
 
   share(): void {
@@ -335,9 +385,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   /** Every way to another belief is the belief menu's: a new root, so this screen is left as usual. */
   protected openBelief(beliefId: number): void {
     this.shown = false;
-    this.navCtrl
-      .navigateRoot(['/home', beliefId])
-      .catch((error: unknown) => console.log('navigation', error));
+    this.navCtrl.navigateRoot(['/home', beliefId]).catch((error: unknown) => {
+      console.log('navigation', error);
+      // A reading on its way to the next belief would otherwise wait for it for ever.
+      if (this.listeningHere()) this.listening.stop();
+    });
   }
 
   private turnPage(step: BeliefStep): void {

@@ -1,7 +1,9 @@
-import { Component, OnInit, computed, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BibleTranslation } from '../../content/belief-tables';
+import { Listening } from '../../listening/listening';
+import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { StudyAccess } from '../../services/study/study-access';
@@ -27,13 +29,17 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [BarButtonComponent, TranslatePipe],
+  imports: [BarButtonComponent, TranslatePipe, SentenceTapDirective],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
   private readonly studyAccess = inject(StudyAccess);
+  private readonly translate = inject(TranslateService);
+  protected readonly listening = inject(Listening);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Handed in by the reading screen as the modal is made. */
   readonly params = input.required<ReferenceParams>();
@@ -58,6 +64,13 @@ export class ReferenceModalPage implements OnInit {
     return !!mark && !!this.studyAccess.study()?.isPassageMarked(mark);
   });
   protected readonly canBookmark = computed(() => this.hasPassage() && this.mark() !== null);
+  /** Each verse's sentences while the passage is read aloud, each marked in turn. */
+  protected readonly verseSentences = computed(() => this.listening.linesFor(this));
+  protected readonly marked = computed(() => this.listening.markedFor(this));
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.listening.leave(this));
+  }
 
   ngOnInit(): void {
     console.log(this.params());
@@ -71,6 +84,18 @@ export class ReferenceModalPage implements OnInit {
       .load()
       .then((study) => study.togglePassage(mark).catch(() => study.tell('STUDY-SAVE-FAILED')))
       .catch((error: unknown) => console.log('passage bookmark', error));
+  }
+
+  /** Reads the passage aloud: its label in words, then the verses without their numbers. */
+  protected listen(): void {
+    void this.listening.listen({
+      owner: this,
+      screen: this.host,
+      destroyRef: this.destroyRef,
+      language: this.translate.getCurrentLang() ?? 'en',
+      heading: { kind: 'passage', label: this.reference() },
+      lines: this.lines().map((line) => line.text),
+    });
   }
 
   protected copy(): void {

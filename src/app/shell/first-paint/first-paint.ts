@@ -4,6 +4,7 @@
 import { contentLanguage } from '../../content/belief-tables';
 import data from '../../content/generated/first-paint.json';
 import { hideSplashFromFirstPaint } from '../../platform/first-paint-splash';
+import { speechEnginePresent } from '../../platform/speech-present';
 import { applyRememberedStyle } from '../../services/theme/theme-style';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
@@ -22,19 +23,26 @@ function element(tag: string, className: string, text?: string): HTMLElement {
   return node;
 }
 
-/** A bar button as the app draws it, its icon included. */
-function barButton(className: string, icon: IconName): HTMLElement {
+/** An icon as the app's icon element draws it. */
+function icon(name: IconName): HTMLElement {
   const svgNamespace = 'http://www.w3.org/2000/svg';
   const svg = document.createElementNS(svgNamespace, 'svg');
   svg.setAttribute('viewBox', '0 0 512 512');
-  for (const { d, stroke } of ICONS[icon] as readonly IconPath[]) {
+  for (const { d, stroke } of ICONS[name] as readonly IconPath[]) {
     const path = svg.appendChild(document.createElementNS(svgNamespace, 'path'));
     path.setAttribute('d', d);
     if (stroke) path.setAttribute('fill', 'none');
     if (stroke) path.setAttribute('stroke-width', String(stroke));
   }
+  const node = element('app-icon', '');
+  node.appendChild(svg);
+  return node;
+}
+
+/** A bar button as the app draws it, its icon included. */
+function barButton(className: string, name: IconName): HTMLElement {
   const button = element('span', `app-bar-button ${className}`);
-  button.appendChild(element('app-icon', '')).appendChild(svg);
+  button.appendChild(icon(name));
   return button;
 }
 
@@ -72,6 +80,11 @@ function paint(root: HTMLElement): void {
     element('span', 'card-button font-button', 'A- '),
     element('span', 'card-button font-button', 'A+'),
   );
+  if (speechEnginePresent(window)) {
+    heading
+      .appendChild(element('span', 'card-button listen-button'))
+      .appendChild(icon('volumeHigh'));
+  }
   const text = element('p', 'statement', statement);
   text.style.fontSize = `${fontSize}px`;
   const references = element('div', 'references');
