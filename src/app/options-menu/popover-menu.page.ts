@@ -9,13 +9,23 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import type { AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, globe, informationCircle, mail, share, shieldCheckmark, star } from 'ionicons/icons';
+import {
+  apps,
+  globe,
+  informationCircle,
+  language,
+  mail,
+  share,
+  shieldCheckmark,
+  star,
+} from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ShareSheet } from '../platform/share-sheet';
 import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
+import { SecondLanguageChooser } from '../second-language/second-language-chooser';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
@@ -50,6 +60,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly browser = inject(BrowserOpener);
   private readonly navCtrl = inject(NavController);
   private readonly languages = inject(LanguageSwitch);
+  private readonly secondLanguageChooser = inject(SecondLanguageChooser);
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
@@ -77,6 +88,8 @@ export class PopoverMenuPage implements OnInit {
     switch (entry.component) {
       case 'chooseLanguage':
         return this.choseTextlanguage();
+      case 'secondLanguage':
+        return this.secondLanguageChooser.open();
       case 'feekback':
         return this.addComment();
       case 'rateUs':
@@ -165,4 +178,4 @@ export class PopoverMenuPage implements OnInit {
   }
 }
 
-addIcons({ apps, globe, informationCircle, mail, share, shieldCheckmark, star });
+addIcons({ apps, globe, informationCircle, language, mail, share, shieldCheckmark, star });

@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -10,6 +18,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   BeliefsData,
   BibleTranslation,
+  ContentLanguage,
   ReferencesData,
   contentLanguage,
 } from '../../content/belief-tables';
@@ -22,6 +31,10 @@ import {
 import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
 import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
+import { languageNameKey } from '../../second-language/language-names';
+import { SecondBeliefComponent } from '../../second-language/second-belief.component';
+import { SecondLanguage } from '../../second-language/second-language';
+import { secondLanguageBeside } from '../../second-language/stored-second-language';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { loadOnce } from '../../load-once';
@@ -56,7 +69,7 @@ const OVERLAYS =
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe],
+  imports: [IonButton, BarButtonComponent, IconComponent, SecondBeliefComponent, TranslatePipe],
   host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -75,6 +88,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly secondLanguages = inject(SecondLanguage);
 
   readonly fontSize = signal(START_FONT_SIZE);
   readonly currentBeliefId = signal(0);
@@ -86,6 +100,12 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   readonly noSuchBelief = signal(false);
   protected readonly previousBelief = signal<BeliefLink | null>(null);
   protected readonly nextBelief = signal<BeliefLink | null>(null);
+  private readonly firstLanguage = signal<ContentLanguage>('en');
+  /** The reader's second language, unless it is the language on display. */
+  protected readonly secondLanguage = computed(() =>
+    secondLanguageBeside(this.secondLanguages.code(), this.firstLanguage()),
+  );
+  protected readonly firstLanguageName = computed(() => languageNameKey(this.firstLanguage()));
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
@@ -151,6 +171,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   initBeliefs(): void {
     this.isAdDisabled.set(this.admobService.disableAds);
     this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
+    this.firstLanguage.set(contentLanguage(this.translate.getCurrentLang() ?? 'en'));
     this.selectReferences(referenceContentIfLoaded());
     const param = this.route.snapshot.data['unknownRoute']
       ? ''
