@@ -158,3 +158,79 @@ test.describe('on a tablet held sideways', () => {
     await page.screenshot({ path: 'test-results/second-language-tablet.png' });
   });
 });
+
+test.describe('the viewer with a second language', () => {
+  type ReferenceTable = [label: string, verseText: string][];
+  const references = (language: string) =>
+    JSON.parse(
+      readFileSync(`src/app/content/generated/references.${language}.json`, 'utf8'),
+    ) as ReferenceTable;
+  const verseNumbers = (text: string) => text.match(/(?<=^| )\d+(?= )/g) ?? [];
+  const viewer = (page: Page) => page.locator('ion-modal app-reference-modal');
+  const translations = JSON.parse(
+    readFileSync('src/app/content/generated/translations.json', 'utf8'),
+  ) as Record<string, { name: string; attribution: string | null }>;
+
+  test('shows each verse in the first translation and then in the second, names and credits both, and Copy carries both', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await context.addInitScript((key) => localStorage.setItem(key, 'pt'), STORED);
+    const page = await context.newPage();
+    await openApp(page, '/home/1');
+    await expect(secondText(page)).toHaveAttribute('lang', 'pt');
+    // A label of belief 1 whose passage has several verses in both languages.
+    const [, , , ...enLabels] = beliefs('en')[0];
+    const [, , , ...ptLabels] = beliefs('pt')[0];
+    const textOf = (table: ReferenceTable, label: string) =>
+      table.filter(([entry]) => entry === label).at(-1)?.[1] ?? '';
+    const index = enLabels.findIndex(
+      (label, at) =>
+        verseNumbers(textOf(references('en'), label)).length >= 2 &&
+        verseNumbers(textOf(references('pt'), ptLabels[at])).length >= 2,
+    );
+    expect(index, 'belief 1 cites a passage of several verses').toBeGreaterThanOrEqual(0);
+    await shown(page).locator('.reference').nth(index).click();
+
+    await expect(viewer(page).getByRole('heading')).toHaveText(enLabels[index]);
+    await expect(viewer(page).locator('.second-reference .second-language-name')).toHaveText(
+      'Portuguese',
+    );
+    await expect(viewer(page).locator('.second-reference [lang="pt"]')).toHaveText(ptLabels[index]);
+    const rows = viewer(page).locator('.verse-first, .verse-second');
+    const kinds = await rows.evaluateAll((elements: Element[]) =>
+      elements.map((element) => [
+        element.classList.contains('verse-second') ? 'pt' : 'en',
+        element.querySelector('.verse-number')?.textContent ?? '',
+        element.getAttribute('lang'),
+      ]),
+    );
+    const enVerses = verseNumbers(textOf(references('en'), enLabels[index]));
+    expect(kinds.slice(0, 4)).toEqual([
+      ['en', enVerses[0], null],
+      ['pt', enVerses[0], 'pt'],
+      ['en', enVerses[1], null],
+      ['pt', enVerses[1], 'pt'],
+    ]);
+    await expect(viewer(page).locator('.credit')).toContainText(translations['en'].name);
+    await expect(viewer(page).locator('.second-credit')).toHaveAttribute('lang', 'pt');
+    await expect(viewer(page).locator('.second-credit')).toContainText(
+      translations['pt'].attribution!,
+    );
+
+    await viewer(page).getByRole('button', { name: 'Copy', exact: true }).click();
+    await expect(page.locator('ion-toast')).toContainText('Copied to the clipboard');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const [english, portuguese] = copied.split('\n\n');
+    expect(english.split('\n')[0]).toBe(enLabels[index]);
+    expect(english.split('\n').at(-1)).toBe(translations['en'].name);
+    expect(portuguese.split('\n')[0]).toBe(ptLabels[index]);
+    expect(
+      portuguese.endsWith(`\n${translations['pt'].name}\n${translations['pt'].attribution}`),
+    ).toBe(true);
+    await page.screenshot({ path: 'test-results/second-language-viewer.png' });
+    await context.close();
+  });
+});

@@ -221,14 +221,26 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   showReference(label: string): Promise<void> {
-    return this.overlays.open('viewer', this.viewer, async ({ ReferenceModalPage }, { modal }) => {
+    return this.overlays.open('viewer', this.viewer, async (viewer, { modal }) => {
+      const { ReferenceModalPage, findSecondPassage } = viewer;
       const content = await loadReferenceContent().catch(logReferenceFailure);
       this.selectReferences(content);
       // Tables that failed to load find nothing: the viewer still opens, names the label and says
       // the passage could not be loaded; the next tap tries the load again.
       const fontSize = this.fontSize();
+      const secondLanguage = this.secondLanguage();
+      const labelIndex = this.beliefReferences().indexOf(label);
+      const second =
+        content && secondLanguage
+          ? await findSecondPassage(secondLanguage, this.currentBeliefId(), labelIndex, content)
+          : null;
       const params: ReferenceParams = content
-        ? { ...findReference(this.ReferencesData, label), fontSize, translation: this.translation }
+        ? {
+            ...findReference(this.ReferencesData, label),
+            fontSize,
+            translation: this.translation,
+            second,
+          }
         : { reference: label, referenceText: '', fontSize, translation: null, unavailable: true };
       return modal.create({
         component: ReferenceModalPage,

@@ -5,8 +5,15 @@ import { BibleTranslation } from '../../content/belief-tables';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
 import { BarButtonComponent } from '../../shell/bar-button.component';
+import { languageNameKey } from '../../second-language/language-names';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
+import { SecondPassage } from '../second-passage';
+import { versePairs } from '../verse-pairs';
+
+// Loaded with the viewer, so the reading screen finds the second language's passage without
+// carrying that code from the start.
+export { findSecondPassage } from '../second-passage';
 
 /** What the reading screen hands to a new viewer. */
 export interface ReferenceParams {
@@ -16,6 +23,8 @@ export interface ReferenceParams {
   translation: BibleTranslation | null;
   /** The verse tables could not be loaded: the viewer says so instead of showing an empty page. */
   unavailable?: boolean;
+  /** The same passage in the reader's second language, shown verse by verse under the first. */
+  second?: SecondPassage | null;
 }
 
 /** The verse text of one reference, one verse per line, at the reading screen's font size. */
@@ -37,14 +46,24 @@ export class ReferenceModalPage implements OnInit {
   readonly fontSize = signal(0);
   readonly translation = signal<BibleTranslation | null>(null);
   protected readonly unavailable = signal(false);
+  protected readonly second = signal<SecondPassage | null>(null);
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
+  private readonly secondLines = computed(() => verseLines(this.second()?.referenceText ?? ''));
+  protected readonly pairs = computed(() => versePairs(this.lines(), this.secondLines()));
+  protected readonly secondNameKey = computed(() => {
+    const second = this.second();
+    return second ? languageNameKey(second.language) : '';
+  });
   /** The passage as plain text, for the clipboard and the share sheet; empty when nothing was found. */
-  private readonly passage = computed(() =>
-    this.reference() && !this.unavailable()
-      ? passageText(this.reference(), this.lines(), this.translation())
-      : '',
-  );
+  private readonly passage = computed(() => {
+    if (!this.reference() || this.unavailable()) return '';
+    const first = passageText(this.reference(), this.lines(), this.translation());
+    const second = this.second();
+    return second
+      ? `${first}\n\n${passageText(second.reference, this.secondLines(), second.translation)}`
+      : first;
+  });
   protected readonly hasPassage = computed(() => this.passage() !== '');
 
   ngOnInit(): void {
@@ -54,6 +73,7 @@ export class ReferenceModalPage implements OnInit {
     this.fontSize.set(this.params.fontSize);
     this.translation.set(this.params.translation);
     this.unavailable.set(this.params.unavailable ?? false);
+    this.second.set(this.params.second ?? null);
     console.log('ReferenceModalPage');
   }
 
