@@ -2,27 +2,45 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import { defineConfig } from 'eslint/config';
+import { readdirSync } from 'node:fs';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 /**
- * Keeps the app's folders depending one way (screens on services, services on the platform
- * adapters, the content tables on none of them): a file of `folder` imports from outside it only
- * the folders and root files named in `allowed`.
+ * Keeps the app's folders depending one way (screens on the shared UI parts, those on services,
+ * services on the platform adapters, the content tables on none of them): a file of `folder`
+ * imports from outside it only the folders and root files named in `allowed`. With `lazily`, the
+ * folder may also load any other with `import()`, as a route or the overlay presenter loads a
+ * screen; without it, not even that.
  */
-function dependsOnlyOn(folder, allowed, message) {
-  // Above the app's folders (the build's environments) is no folder of the app.
-  const permitted = [...allowed.map((name) => `${name}(/|$)`), '\\.\\./'].join('|');
-  return [1, 2, 3].map((depth) => ({
-    files: [`src/app/${folder}/${'*/'.repeat(depth - 1)}*.ts`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: `^${'\\.\\./'.repeat(depth)}(?!${permitted})`, message }] },
-      ],
-    },
-  }));
+function dependsOnlyOn(folder, allowed, message, { lazily = false } = {}) {
+  // "/" written as \x2F, since a selector's regular expression ends at the first "/". Above the
+  // app's folders (the build's environments) is no folder of the app.
+  const up = '\\.\\.\\x2F';
+  const permitted = [...allowed.map((name) => `${name}(\\x2F|$)`), up].join('|');
+  return [1, 2, 3].map((depth) => {
+    const outside = `^${up.repeat(depth)}(?!${permitted})`;
+    return {
+      files: [`src/app/${folder}/${'*/'.repeat(depth - 1)}*.ts`],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex: outside, message }] }],
+        'no-restricted-syntax': lazily
+          ? 'off'
+          : ['error', { selector: `ImportExpression[source.value=/${outside}/]`, message }],
+      },
+    };
+  });
 }
+
+/** What the app's own start-up and every screen may use. */
+const SHARED = ['services', 'platform', 'content', 'settings', 'load-once'];
+/** What a screen may import besides: the shared UI parts and the route and overlay helpers. */
+const FOR_SCREENS = ['ui', ...SHARED, 'belief-route', 'app.overlays'];
+/** Every folder of src/app but these is a screen's, or a feature's, own. */
+const NOT_SCREENS = ['content', 'platform', 'services', 'ui', 'shell'];
+const SCREEN_FOLDERS = readdirSync(new URL('src/app/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_SCREENS.includes(entry.name))
+  .map((entry) => entry.name);
 
 export default defineConfig(
   {
@@ -92,8 +110,27 @@ export default defineConfig(
   ),
   dependsOnlyOn(
     'services',
-    ['platform', 'content', 'settings'],
+    ['platform', 'content', 'settings', 'load-once'],
     'Services depend on the platform adapters and the content, never on a screen.',
+  ),
+  dependsOnlyOn(
+    'ui',
+    SHARED,
+    'The shared UI parts depend on services, the platform adapters and the content, never on a screen or the shell.',
+  ),
+  // The rating prompt's set-up is no screen: the shell starts it.
+  dependsOnlyOn(
+    'shell',
+    ['ui', ...SHARED, 'belief-route', 'rating'],
+    'The shell reaches the screens only through the routes (app.routes.ts) and the overlays (app.overlays.ts).',
+  ),
+  SCREEN_FOLDERS.map((folder) =>
+    dependsOnlyOn(
+      folder,
+      FOR_SCREENS,
+      'A screen imports ui/, services/, platform/, content/ and settings; another screen it loads only lazily, with import(), as a route or the overlay presenter does.',
+      { lazily: true },
+    ),
   ),
   {
     files: ['**/*.spec.ts', '**/*.test.ts'],

@@ -1,4 +1,5 @@
 import { Page, devices, expect, test } from '@playwright/test';
+import { version } from '../package.json';
 import settings from '../settings.json';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS } from '../src/app/privacy/privacy-texts';
 import { beliefHeading, catalogue, keepOffline, openApp } from './app';
@@ -56,6 +57,10 @@ test.describe('the options menu opens the privacy page in the reader’s languag
         privacyPage(page).getByRole('link', { name: settings.feedbackEmail }),
       ).toBeVisible();
       await expect(privacyPage(page).getByRole('button', { name: text['BACK'] })).toBeVisible();
+      // The page ends with the version the stores are given.
+      await expect(privacyPage(page).locator('.privacy-text > :last-child')).toHaveText(
+        text['APP-VERSION'].replace('{{version}}', version),
+      );
       expect(outside).toEqual([]);
       await context.close();
     });

@@ -1,5 +1,6 @@
 // The maintainer-edited settings file at the project root, typed. It sits beside the app's
 // folders rather than in one of them, since the services and the platform adapters both read it.
+import { version } from '../../package.json';
 import settings from '../../settings.json';
 
 /** One platform's AdMob ad units. */
@@ -42,3 +43,6 @@ export interface Settings {
 }
 
 export const SETTINGS: Settings = settings as Settings;
+
+/** The app's version, as package.json gives it to the stores too. */
+export const APP_VERSION: string = version;

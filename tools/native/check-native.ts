@@ -4,23 +4,27 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import capacitorConfig from '../../capacitor.config';
-import { nativeEdits, settingsProblems } from './native-settings';
+import { ANDROID_BACKUP_RULES, nativeEdits, settingsProblems } from './native-settings';
 import {
   PhoneConfig,
   REQUIRED_PLUGINS,
+  backupRulesProblems,
+  launchThemeProblems,
   phoneConfigProblems,
   windowBackgroundProblems,
 } from './phone-settings';
-import { readSettings, readText, repoPath } from './project-files';
+import { undeclaredApis, type PluginIosSource } from './required-reason-apis';
+import { readRelease, readSettings, readText, readTextOrEmpty, repoPath } from './project-files';
 import { pluginsImported, type PackageManifest } from './plugins-imported';
 
 const problems: string[] = [];
 const settings = readSettings();
+const release = readRelease();
 problems.push(...settingsProblems(settings).map((problem) => `settings.json: ${problem}`));
 
-for (const { file, apply } of nativeEdits(settings)) {
-  if (apply(readText(file)) !== readText(file))
-    problems.push(`${file} is not in step with settings.json`);
+for (const { file, apply } of nativeEdits(settings, release)) {
+  const text = readTextOrEmpty(file);
+  if (apply(text) !== text) problems.push(`${file} is not in step with settings.json`);
 }
 
 const imported = pluginsImported(sourceFiles('src'), (name) => {
@@ -31,14 +35,28 @@ const imported = pluginsImported(sourceFiles('src'), (name) => {
 });
 const plugins = [...new Set([...imported, ...REQUIRED_PLUGINS])].sort();
 
+const androidColours = readText('android/app/src/main/res/values/colors.xml');
+const androidStyles = readText('android/app/src/main/res/values/styles.xml');
 problems.push(
   ...phoneConfigProblems(capacitorConfig as PhoneConfig).map(
     (problem) => `capacitor.config.ts: ${problem}`,
   ),
-  ...windowBackgroundProblems(
-    readText('android/app/src/main/res/values/colors.xml'),
-    readText('android/app/src/main/res/values/styles.xml'),
-  ).map((problem) => `android: ${problem}`),
+  ...[
+    ...windowBackgroundProblems(androidColours, androidStyles),
+    ...launchThemeProblems(
+      androidColours,
+      androidStyles,
+      (capacitorConfig as PhoneConfig).plugins?.SplashScreen?.backgroundColor,
+    ),
+    ...backupRulesProblems(
+      Object.fromEntries(
+        Object.values(ANDROID_BACKUP_RULES).map((file) => [file, readTextOrEmpty(file)]),
+      ),
+    ),
+  ].map((problem) => `android: ${problem}`),
+  ...undeclaredApis(plugins.map(pluginIosSource), release.privacyManifest).map(
+    (problem) => `ios: ${problem}`,
+  ),
 );
 const androidProjects = readText('android/capacitor.settings.gradle');
 const androidBuild = readText('android/app/capacitor.build.gradle');
@@ -94,6 +112,26 @@ console.log(
 /** A file that `cap sync` writes (not committed); undefined when it is not there. */
 function readGenerated(file: string): string | undefined {
   return existsSync(repoPath(file)) ? readText(file) : undefined;
+}
+
+/** A plugin's Swift and Objective-C sources as one text, with the manifest it ships, if any. */
+function pluginIosSource(plugin: string): PluginIosSource {
+  const dir = `node_modules/${plugin}/ios`;
+  if (!existsSync(repoPath(dir))) return { plugin, source: '' };
+  const files = readdirSync(repoPath(dir), { withFileTypes: true, recursive: true }).filter(
+    (entry) => entry.isFile(),
+  );
+  const read = (entry: (typeof files)[number]) =>
+    readFileSync(join(entry.parentPath, entry.name), 'utf8');
+  const manifest = files.find((entry) => entry.name === 'PrivacyInfo.xcprivacy');
+  return {
+    plugin,
+    source: files
+      .filter((entry) => /\.(swift|m|h)$/.test(entry.name))
+      .map(read)
+      .join('\n'),
+    ownManifest: manifest && read(manifest),
+  };
 }
 
 function sourceFiles(dir: string): { file: string; text: string }[] {

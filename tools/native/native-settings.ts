@@ -1,5 +1,17 @@
-// The edits that carry settings.json into the Android and iOS projects. Each edit is a pure text
-// change that leaves a file already in step untouched, so the same edits both write and check.
+// The edits that carry settings.json, the app's version and the iOS data files beside this one
+// into the Android and iOS projects. Each edit is a pure text change that leaves a file already in
+// step untouched, so the same edits both write and check.
+import {
+  type PrivacyManifest,
+  type SystemTextsByLanguage,
+  addKnownRegions,
+  infoPlistStrings,
+  privacyManifestXml,
+  registerLocalizedResource,
+  registerResource,
+  setBuildSetting,
+} from './ios-project';
+import { escapeXml } from './xml-text';
 
 export interface NativeSettings {
   readonly appId: string;
@@ -7,14 +19,31 @@ export interface NativeSettings {
   readonly admob: { readonly androidAppId: string; readonly iosAppId: string };
 }
 
+/** What the native projects take from elsewhere than settings.json. */
+export interface NativeRelease {
+  /** package.json's version, major.minor.patch. */
+  readonly version: string;
+  readonly adNetworkIds: readonly string[];
+  readonly systemTexts: SystemTextsByLanguage;
+  readonly privacyManifest: PrivacyManifest;
+}
+
 export interface NativeEdit {
   readonly file: string;
+  /** Gets '' for a file that is not there yet. */
   readonly apply: (text: string) => string;
 }
 
-// Google's own network identifier, which the ad SDK asks every app to list.
-const GOOGLE_AD_NETWORK = 'cstr6suwn9.skadnetwork';
-const TRACKING_REASON = 'Your answer decides whether the ads you see may be chosen for you.';
+/** The store's build number of a version: major × 10000 + minor × 100 + patch. */
+export function versionCode(version: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (!parts) throw new Error(`version ${JSON.stringify(version)} is not major.minor.patch`);
+  const [major, minor, patch] = parts.slice(1).map(Number);
+  if (minor > 99 || patch > 99) {
+    throw new Error(`version ${version}: minor and patch must stay below 100 for the build number`);
+  }
+  return major * 10000 + minor * 100 + patch;
+}
 
 /** What is wrong with the settings for the native projects; empty when they can be written. */
 export function settingsProblems(settings: NativeSettings): string[] {
@@ -38,7 +67,10 @@ export function settingsProblems(settings: NativeSettings): string[] {
   return problems;
 }
 
-export function nativeEdits(settings: NativeSettings): NativeEdit[] {
+export function nativeEdits(settings: NativeSettings, release: NativeRelease): NativeEdit[] {
+  const build = String(versionCode(release.version));
+  const languages = Object.keys(release.systemTexts);
+  const developmentTexts = release.systemTexts[languages[0]];
   return [
     {
       file: 'android/app/src/main/res/values/strings.xml',
@@ -53,36 +85,90 @@ export function nativeEdits(settings: NativeSettings): NativeEdit[] {
     },
     {
       file: 'android/app/build.gradle',
-      apply: (gradle) => setApplicationId(gradle, settings.appId),
+      apply: (gradle) =>
+        setGradleVersion(setApplicationId(gradle, settings.appId), release.version, build),
     },
-    { file: 'android/app/src/main/AndroidManifest.xml', apply: addAdMobApplicationId },
+    {
+      file: 'android/app/src/main/AndroidManifest.xml',
+      apply: (manifest) => setBackupRules(addAdMobApplicationId(manifest)),
+    },
     {
       file: 'ios/App/App/Info.plist',
       apply: (plist) => {
         let text = setPlistString(plist, 'CFBundleDisplayName', settings.appName);
         text = setPlistString(text, 'GADApplicationIdentifier', settings.admob.iosAppId);
-        // Kept when present: a maintainer may list more networks or word the reason otherwise.
-        text = addPlistEntry(
+        text = setPlistValue(
           text,
           'SKAdNetworkItems',
-          `<array>\n\t\t<dict>\n\t\t\t<key>SKAdNetworkIdentifier</key>\n\t\t\t<string>${GOOGLE_AD_NETWORK}</string>\n\t\t</dict>\n\t</array>`,
+          plistArray(
+            release.adNetworkIds.map(
+              (id) =>
+                `<dict>\n\t\t\t<key>SKAdNetworkIdentifier</key>\n\t\t\t<string>${escapeXml(id)}</string>\n\t\t</dict>`,
+            ),
+          ),
         );
-        return addPlistEntry(
+        for (const [key, value] of Object.entries(developmentTexts)) {
+          text = setPlistString(text, key, value);
+        }
+        text = setPlistValue(
           text,
-          'NSUserTrackingUsageDescription',
-          `<string>${escapeXml(TRACKING_REASON)}</string>`,
+          'CFBundleLocalizations',
+          plistArray(languages.map((language) => `<string>${language}</string>`)),
         );
+        text = setPlistValue(text, 'ITSAppUsesNonExemptEncryption', '<false/>');
+        // Every device that runs a current iOS is arm64; the template's armv7 only misleads.
+        return removePlistEntry(text, 'UIRequiredDeviceCapabilities');
       },
     },
+    { file: IOS_PRIVACY_MANIFEST, apply: () => privacyManifestXml(release.privacyManifest) },
+    ...languages.map((language) => ({
+      file: `ios/App/App/${language}.lproj/InfoPlist.strings`,
+      apply: () => infoPlistStrings(release.systemTexts[language]),
+    })),
     {
       file: 'ios/App/App.xcodeproj/project.pbxproj',
-      apply: (project) => setBundleId(project, settings.appId),
+      apply: (project) => {
+        let text = setBundleId(project, settings.appId);
+        text = setBuildSetting(text, 'MARKETING_VERSION', release.version);
+        text = setBuildSetting(text, 'CURRENT_PROJECT_VERSION', build);
+        text = registerResource(text, 'PrivacyInfo.xcprivacy', 'text.xml');
+        text = registerLocalizedResource(text, 'InfoPlist.strings', languages);
+        return addKnownRegions(text, languages);
+      },
     },
   ];
 }
 
-export function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const IOS_PRIVACY_MANIFEST = 'ios/App/App/PrivacyInfo.xcprivacy';
+
+/** The backup rules that keep the reader's stored values (the preferences file) in the backup. */
+export const ANDROID_BACKUP_RULES = {
+  dataExtraction: 'android/app/src/main/res/xml/data_extraction_rules.xml',
+  fullBackup: 'android/app/src/main/res/xml/backup_rules.xml',
+};
+
+export function setGradleVersion(gradle: string, name: string, code: string): string {
+  return gradle
+    .replace(/versionCode\s+\d+/, () => `versionCode ${code}`)
+    .replace(/versionName\s+"[^"]*"/, () => `versionName "${name}"`);
+}
+
+/** Backup allowed on purpose, with rules that name what goes in it (Android 12+ and earlier). */
+export function setBackupRules(manifest: string): string {
+  const attributes = [
+    'android:allowBackup="true"',
+    'android:dataExtractionRules="@xml/data_extraction_rules"',
+    'android:fullBackupContent="@xml/backup_rules"',
+  ];
+  let text = manifest;
+  for (const attribute of attributes) {
+    const name = attribute.slice(0, attribute.indexOf('='));
+    const existing = new RegExp(`${name}="[^"]*"`);
+    text = existing.test(text)
+      ? text.replace(existing, () => attribute)
+      : text.replace('<application\n', () => `<application\n        ${attribute}\n`);
+  }
+  return text;
 }
 
 /** Android string resources also give meaning to quotes, backslashes and a leading @ or ?. */
@@ -124,6 +210,27 @@ export function setPlistString(plist: string, key: string, value: string): strin
   const entry = `<string>${escapeXml(value)}</string>`;
   if (existing.test(plist)) return plist.replace(existing, (_, keyPart: string) => keyPart + entry);
   return addPlistEntry(plist, key, entry);
+}
+
+function plistArray(items: readonly string[]): string {
+  return `<array>\n${items.map((item) => `\t\t${item}\n`).join('')}\t</array>`;
+}
+
+/** The value after a top-level key: a one-line value, or an array up to its closing tag. */
+const plistEntry = (key: string) =>
+  new RegExp(
+    `\\n\\t<key>${key}</key>\\s*(?:<array>[\\s\\S]*?\\n\\t</array>|<array/>|<[^>]+/>|<string>[^<]*</string>)`,
+  );
+
+export function setPlistValue(plist: string, key: string, valueXml: string): string {
+  const entry = `\n\t<key>${key}</key>\n\t${valueXml}`;
+  const existing = plistEntry(key);
+  if (existing.test(plist)) return plist.replace(existing, () => entry);
+  return addPlistEntry(plist, key, valueXml);
+}
+
+export function removePlistEntry(plist: string, key: string): string {
+  return plist.replace(plistEntry(key), '');
 }
 
 function addPlistEntry(plist: string, key: string, valueXml: string): string {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
-import { PhoneConfig, phoneConfigProblems, windowBackgroundProblems } from './phone-settings';
+import {
+  PhoneConfig,
+  backupRulesProblems,
+  launchThemeProblems,
+  phoneConfigProblems,
+  windowBackgroundProblems,
+} from './phone-settings';
 import { readText } from './project-files';
 
 const chosen: PhoneConfig = {
@@ -67,5 +73,47 @@ describe('windowBackgroundProblems', () => {
     const problems = windowBackgroundProblems(colors, stylesXml);
     expect(problems).toHaveLength(1);
     expect(problems[0].startsWith(file)).toBe(true);
+  });
+});
+
+describe('launchThemeProblems', () => {
+  const colours = readText('android/app/src/main/res/values/colors.xml');
+  const styles = readText('android/app/src/main/res/values/styles.xml');
+  const splash = (capacitorConfig as PhoneConfig).plugins?.SplashScreen?.backgroundColor;
+
+  it('accepts the committed launch theme on the splash screen’s colour', () => {
+    expect(launchThemeProblems(colours, styles, splash)).toEqual([]);
+  });
+
+  it.each([
+    ['a launch colour that differs', colours, styles, '#ffffff', 'splash_background'],
+    [
+      'no splash icon',
+      colours,
+      styles.replace(/\s*<item name="windowSplashScreenAnimatedIcon">[^<]*<\/item>/, ''),
+      splash,
+      'windowSplashScreenAnimatedIcon',
+    ],
+    [
+      'the launch theme on the plain theme',
+      colours,
+      styles.replace('parent="Theme.SplashScreen"', 'parent="AppTheme"'),
+      splash,
+      'Theme.SplashScreen',
+    ],
+  ])('names %s', (_, colourXml, styleXml, colour, named) => {
+    const problems = launchThemeProblems(colourXml, styleXml, colour);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(named);
+  });
+});
+
+describe('backupRulesProblems', () => {
+  it('names a rules file that leaves the preferences file out', () => {
+    const kept =
+      '<full-backup-content>\n<include domain="sharedpref" path="CapacitorStorage.xml" />';
+    expect(backupRulesProblems({ 'a.xml': kept, 'b.xml': '' })).toEqual([
+      'b.xml does not include the preferences file CapacitorStorage.xml',
+    ]);
   });
 });

@@ -9,6 +9,7 @@ export interface PhoneConfig {
     readonly SplashScreen?: {
       readonly launchAutoHide?: boolean;
       readonly launchShowDuration?: number;
+      readonly backgroundColor?: string;
     };
   };
 }
@@ -67,4 +68,42 @@ export function windowBackgroundProblems(colorsXml: string, stylesXml: string): 
     if (!stylesXml.includes(item)) problems.push(`styles.xml does not hold ${item}`);
   }
   return problems;
+}
+
+/** What is wrong with the launch theme that Android 12 and later draw before the web view. */
+export function launchThemeProblems(
+  colorsXml: string,
+  stylesXml: string,
+  splashColour: string | undefined,
+): string[] {
+  const problems: string[] = [];
+  const colour = /<color name="splash_background">([^<]*)<\/color>/.exec(colorsXml)?.[1];
+  if (!colour || colour.toLowerCase() !== splashColour?.toLowerCase()) {
+    problems.push(
+      `colors.xml splash_background is ${JSON.stringify(colour)}, not the splash screen's ${JSON.stringify(splashColour)}`,
+    );
+  }
+  const launch =
+    /<style name="AppTheme\.NoActionBarLaunch" parent="Theme\.SplashScreen">([\s\S]*?)<\/style>/.exec(
+      stylesXml,
+    )?.[1];
+  if (launch === undefined) {
+    problems.push('styles.xml has no AppTheme.NoActionBarLaunch on Theme.SplashScreen');
+    return problems;
+  }
+  for (const item of [
+    '<item name="windowSplashScreenBackground">@color/splash_background</item>',
+    '<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>',
+    '<item name="postSplashScreenTheme">@style/AppTheme.NoActionBar</item>',
+  ]) {
+    if (!launch.includes(item)) problems.push(`the launch theme does not hold ${item}`);
+  }
+  return problems;
+}
+
+/** What is wrong with the backup rules: the preferences file must be in both. */
+export function backupRulesProblems(rules: Readonly<Record<string, string>>): string[] {
+  return Object.entries(rules)
+    .filter(([, xml]) => !/<include domain="sharedpref" path="CapacitorStorage\.xml"/.test(xml))
+    .map(([file]) => `${file} does not include the preferences file CapacitorStorage.xml`);
 }

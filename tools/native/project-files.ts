@@ -1,7 +1,8 @@
 // The repository's files as the native tools see them: settings.json and paths from the root.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { NativeSettings } from './native-settings';
+import type { PrivacyManifest, SystemTextsByLanguage } from './ios-project';
+import type { NativeRelease, NativeSettings } from './native-settings';
 
 export const repoRoot = resolve(import.meta.dirname, '../..');
 
@@ -15,4 +16,23 @@ export function readText(file: string): string {
 
 export function readSettings(): NativeSettings {
   return JSON.parse(readText('settings.json')) as NativeSettings;
+}
+
+/** A file's text, or '' while it is not there (a file the native sync writes). */
+export function readTextOrEmpty(file: string): string {
+  return existsSync(repoPath(file)) ? readText(file) : '';
+}
+
+const readJson = <T>(file: string) => JSON.parse(readText(file)) as T;
+
+/** The app's version and the data files that the native sync writes into the iOS project. */
+export function readRelease(): NativeRelease {
+  return {
+    version: readJson<{ version: string }>('package.json').version,
+    adNetworkIds: readJson<{ identifiers: string[] }>('tools/native/skadnetwork-ids.json')
+      .identifiers,
+    systemTexts: readJson<{ texts: SystemTextsByLanguage }>('tools/native/ios-system-texts.json')
+      .texts,
+    privacyManifest: readJson<PrivacyManifest>('tools/native/ios-privacy.json'),
+  };
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -21,15 +21,15 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
+import { loadOnce } from '../load-once';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ShareSheet } from '../platform/share-sheet';
-import { RemoveAdsScreen } from '../remove-ads/remove-ads-screen';
-import { SecondLanguageChooser } from '../second-language/second-language-chooser';
+import { RemoveAdsScreen } from '../app.overlays';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
-import { LanguageSwitch } from '../shell/language-switch';
+import { LanguageSwitch } from '../ui/language-switch';
 import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
@@ -60,7 +60,10 @@ export class PopoverMenuPage implements OnInit {
   private readonly browser = inject(BrowserOpener);
   private readonly navCtrl = inject(NavController);
   private readonly languages = inject(LanguageSwitch);
-  private readonly secondLanguageChooser = inject(SecondLanguageChooser);
+  private readonly injector = inject(Injector);
+  private readonly secondLanguageChooser = loadOnce(
+    () => import('../second-language/second-language-chooser'),
+  );
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
@@ -89,7 +92,7 @@ export class PopoverMenuPage implements OnInit {
       case 'chooseLanguage':
         return this.choseTextlanguage();
       case 'secondLanguage':
-        return this.secondLanguageChooser.open();
+        return this.chooseSecondLanguage();
       case 'feekback':
         return this.addComment();
       case 'rateUs':
@@ -132,6 +135,11 @@ export class PopoverMenuPage implements OnInit {
       ],
     });
     await alert.present();
+  }
+
+  private async chooseSecondLanguage(): Promise<void> {
+    const { SecondLanguageChooser } = await this.secondLanguageChooser();
+    await this.injector.get(SecondLanguageChooser).open();
   }
 
   async addComment(): Promise<void> {

@@ -11,10 +11,10 @@ import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ConfigService } from '../services/config.service';
 import { ThemeService } from '../services/theme.service';
-import { SETTINGS } from '../settings';
-import { FirstScreen } from '../shell/first-screen';
-import { SCREEN_BACK_PRIORITY } from '../shell/back-button';
-import { BarButtonComponent } from '../shell/bar-button.component';
+import { APP_VERSION, SETTINGS } from '../settings';
+import { BarButtonComponent } from '../ui/bar-button.component';
+import { FirstScreen } from '../ui/first-screen';
+import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
 
 type ShownBlock =
@@ -46,6 +46,7 @@ export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly adNetworkPrivacyUrl = AD_NETWORK_PRIVACY_URL;
+  protected readonly appVersion = APP_VERSION;
   protected readonly feedbackEmail = inject(ConfigService).FEEDBACK_EMAIL;
 
   private readonly language = signal(contentLanguage(this.translate.getCurrentLang() ?? 'en'));

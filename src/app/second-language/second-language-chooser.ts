@@ -4,9 +4,9 @@ import type { AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CONTENT_LANGUAGES, contentLanguage } from '../content/belief-tables';
-import { languageNameKey } from './language-names';
-import { SecondLanguage } from './second-language';
-import { NO_SECOND_LANGUAGE, storedSecondLanguage } from './stored-second-language';
+import { languageNameKey } from '../ui/language-names';
+import { SecondLanguage } from '../services/second-language';
+import { NO_SECOND_LANGUAGE, storedSecondLanguage } from '../services/stored-second-language';
 
 /** The options menu's "Second language" chooser: none, or one of the languages besides the first. */
 @Injectable({ providedIn: 'root' })

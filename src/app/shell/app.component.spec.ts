@@ -17,7 +17,7 @@ import { ConfigService } from '../services/config.service';
 import { AppComponent } from './app.component';
 import { BackButton } from './back-button';
 import { OverlayHistory } from './overlay-history';
-import { CatalogueLoader } from './catalogue-loader';
+import { CatalogueLoader } from '../services/catalogue-loader';
 
 class FixtureCatalogues implements TranslateLoader {
   getTranslation(lang: string): Observable<Record<string, string>> {

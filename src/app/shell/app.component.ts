@@ -25,13 +25,13 @@ import { RatingSetup } from '../rating/rating-setup';
 import { REWARD_DATE_KEY, adFreeWindowVerdict } from '../services/ad-free-window';
 import { AdmobService } from '../services/admob.service';
 import { AppEvents } from '../services/app-events.service';
+import { CatalogueLoader } from '../services/catalogue-loader';
 import { ConfigService } from '../services/config.service';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { FirstScreen } from '../ui/first-screen';
 import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
-import { CatalogueLoader } from './catalogue-loader';
 import { detectLanguage } from './detect-language';
-import { FirstScreen } from './first-screen';
 import { OverlayHistory } from './overlay-history';
 import { shownBelief } from './shown-belief';
 

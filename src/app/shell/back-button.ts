@@ -10,12 +10,6 @@ import { AppControl } from '../platform/app-control';
 const LEAVE_APP_PRIORITY = 1;
 
 /**
- * A screen opened over the reading screens (search, privacy) goes back with the button: above
- * leaving the app, below the belief menu and the overlays, which close first.
- */
-export const SCREEN_BACK_PRIORITY = 2;
-
-/**
  * The back button with nothing open on a reading screen. Beliefs are opened from the menu as
  * new roots, so there is no trail of beliefs to walk back along: the press sends the app to the
  * background, where it stays on the same belief.

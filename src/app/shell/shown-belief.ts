@@ -1,5 +1,5 @@
 import { Data, ParamMap } from '@angular/router';
-import { beliefIndexFromRoute } from '../reading/belief-route';
+import { beliefIndexFromRoute } from '../belief-route';
 
 /** What of a route the belief menu needs to tell which belief is on display. */
 interface RouteSnapshot {

@@ -28,25 +28,24 @@ import {
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
-import { OptionsMenu } from '../../options-menu/options-menu';
 import { ShareSheet } from '../../platform/share-sheet';
-import { RemoveAdsScreen } from '../../remove-ads/remove-ads-screen';
-import { languageNameKey } from '../../second-language/language-names';
-import { SecondBeliefComponent } from '../../second-language/second-belief.component';
-import { SecondLanguage } from '../../second-language/second-language';
-import { secondLanguageBeside } from '../../second-language/stored-second-language';
+import { languageNameKey } from '../../ui/language-names';
+import { SecondBeliefComponent } from '../second-belief/second-belief.component';
+import { SecondLanguage } from '../../services/second-language';
+import { secondLanguageBeside } from '../../services/stored-second-language';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { loadOnce } from '../../load-once';
 import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
-import { FirstScreen } from '../../shell/first-screen';
-import { BarButtonComponent } from '../../shell/bar-button.component';
-import { IconComponent } from '../../shell/icon.component';
-import { OverlayPresenter } from '../../shell/overlays';
+import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
+import { beliefIndexFromRoute } from '../../belief-route';
+import { BarButtonComponent } from '../../ui/bar-button.component';
+import { FirstScreen } from '../../ui/first-screen';
+import { IconComponent } from '../../ui/icon.component';
+import { OverlayPresenter } from '../../ui/overlays';
 import { arrowKeyStep } from '../arrow-key-step';
 import { BeliefLink, beliefNeighbours } from '../belief-neighbours';
-import { beliefIndexFromRoute } from '../belief-route';
 import { BeliefStep } from '../belief-step';
 import { findReference } from '../find-reference';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../font-size';

@@ -11,7 +11,7 @@ import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
 import { keepTap } from './painted-tap';
 import { platformMode } from './platform-mode';
 import { watchStart } from './start-failure';
-import { ICONS, IconName, IconPath } from '../icons';
+import { ICONS, IconName, IconPath } from '../../ui/icons';
 
 const { dayStyle, css, fontSize, languages } = data as unknown as FirstPaintData;
 

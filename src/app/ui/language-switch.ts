@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { CatalogueLoader } from './catalogue-loader';
+import { CatalogueLoader } from '../services/catalogue-loader';
 
 /** Switches the current language, reading again a catalogue whose last read failed. */
 @Injectable({ providedIn: 'root' })

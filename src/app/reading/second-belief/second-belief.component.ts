@@ -1,8 +1,8 @@
 import { Component, computed, effect, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BeliefsData, ContentLanguage } from '../content/belief-tables';
-import { beliefsIfLoaded, loadBeliefs } from '../content/content-tables';
-import { languageNameKey } from './language-names';
+import { BeliefsData, ContentLanguage } from '../../content/belief-tables';
+import { beliefsIfLoaded, loadBeliefs } from '../../content/content-tables';
+import { languageNameKey } from '../../ui/language-names';
 
 /**
  * A belief's title and statement in the second language, beside or below the first. Loaded with

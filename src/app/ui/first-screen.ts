@@ -1,5 +1,12 @@
-import { Injectable, signal } from '@angular/core';
-import { endFirstPaint } from './first-paint/end-first-paint';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+
+/**
+ * Hands the screen over from the first paint to the live screen (the shell's first paint gives
+ * it; where the app is not started from the first paint, as in a unit test, there is none).
+ */
+export const FIRST_PAINT_HANDOVER = new InjectionToken<
+  (document: Document, screen: Element) => void
+>('first paint handover', { providedIn: 'root', factory: () => () => undefined });
 
 /** Longest wait for an idle moment after the first screen is live, in ms. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -11,6 +18,7 @@ const IDLE_TIMEOUT_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
+  private readonly handOver = inject(FIRST_PAINT_HANDOVER);
   private markLive!: () => void;
   private readonly liveNow = new Promise<void>((resolve) => (this.markLive = resolve));
   /** True once the first reading screen has taken over from the first paint. */
@@ -19,7 +27,7 @@ export class FirstScreen {
   /** Called by each reading screen once it has entered; only the first call does anything. */
   entered(screen: Element): void {
     if (this.isLive()) return;
-    endFirstPaint(screen.ownerDocument, screen);
+    this.handOver(screen.ownerDocument, screen);
     this.isLive.set(true);
     this.markLive();
   }
