@@ -5,6 +5,8 @@ import { Clipboard } from './clipboard';
 export interface ShareRequest {
   text: string;
   title?: string;
+  /** Addresses of files on the device (on a phone only). */
+  files?: string[];
 }
 
 /**

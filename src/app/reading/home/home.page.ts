@@ -3,6 +3,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -117,6 +118,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private openingSearch = false;
   private swipeStart: { x: number; y: number; time: number } | null = null;
   private readonly viewer = loadOnce(() => import('../reference-modal/reference-modal.page'));
+  private readonly injector = inject(Injector);
+  private readonly pictureSharing = loadOnce(() => import('../../share-picture/picture-sharing'));
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -217,6 +220,17 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       this.beliefReferences(),
     );
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
+  }
+
+  /** The belief drawn on a picture (more than one for a long statement), to share. */
+  sharePicture(): Promise<void> {
+    const heading = `${this.currentBeliefId() + 1} - ${this.beliefTitle()}`;
+    const body = this.beliefContent();
+    return this.pictureSharing()
+      .then(({ PictureSharing }) =>
+        this.injector.get(PictureSharing).share({ heading, body, credits: [] }),
+      )
+      .catch((error: unknown) => console.log('share picture', error));
   }
 
   showReference(label: string): Promise<void> {

@@ -1,6 +1,7 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Injector, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { loadOnce } from '../../load-once';
 import { BibleTranslation } from '../../content/belief-tables';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
@@ -38,6 +39,8 @@ export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly injector = inject(Injector);
+  private readonly pictureSharing = loadOnce(() => import('../../share-picture/picture-sharing'));
 
   @Input({ required: true }) params!: ReferenceParams;
 
@@ -83,6 +86,24 @@ export class ReferenceModalPage implements OnInit {
 
   protected share(): void {
     this.shareSheet.share({ text: this.passage() }).catch((error) => console.log('share', error));
+  }
+
+  /** The passage in the first translation drawn on a picture, with that translation's credit. */
+  protected sharePicture(): Promise<void> {
+    const translation = this.translation();
+    const body = this.lines()
+      .map((line) => `${line.verse} ${line.text}`)
+      .join(' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+    const credits = [translation?.name, translation?.attribution].filter(
+      (credit): credit is string => !!credit,
+    );
+    return this.pictureSharing()
+      .then(({ PictureSharing }) =>
+        this.injector.get(PictureSharing).share({ heading: this.reference(), body, credits }),
+      )
+      .catch((error: unknown) => console.log('share picture', error));
   }
 
   dismissModal(): void {
