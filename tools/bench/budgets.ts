@@ -10,9 +10,10 @@ export const BUDGETS = {
   /**
    * Each interaction's limit in ms as set on the developers' machine, where the calibration's
    * median was CALIBRATION_MS; the budget is the ratio of the two. A row without its own entry
-   * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing.
+   * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing;
+   * a picture is drawn, encoded and handed over within 300 ms.
    */
-  interactionMs: { default: 100, search: 50 } as Readonly<Record<string, number>>,
+  interactionMs: { default: 100, search: 50, picture: 300 } as Readonly<Record<string, number>>,
   scriptAndDataBeforePaintGzip: 250_000,
   accessibility: 95,
   totalBlockingTimeMs: 150,

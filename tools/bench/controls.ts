@@ -8,6 +8,8 @@ export type Check =
   | { kind: 'text-present'; text: string; within?: string; outside?: string }
   | { kind: 'font-size-changed'; text: string }
   | { kind: 'colours-changed' }
+  /** A file left the page: a download began, or the Web Share API was handed files. */
+  | { kind: 'file-handed-over' }
   | { kind: 'all'; checks: Check[] };
 
 /** A control that is not on the screen (yet): some screens are still being built. */
@@ -140,6 +142,31 @@ export class AppControls {
       this.page.locator('ion-alert button', { hasText: /^\s*ok\s*$/i }),
     ]);
   }
+
+  /** Opens the options menu and the second-language chooser, selects a language and gives "OK". */
+  async secondLanguageOk(lang: string): Promise<Locator> {
+    const options = await this.find('options button', this.button('OPTIONS-BUTTON', null, null));
+    await options.tap({ timeout: 5000 });
+    const entry = await this.find('options menu entry "SECOND-LANGUAGE"', [
+      this.page.locator('ion-popover ion-item', { hasText: this.text('SECOND-LANGUAGE') }),
+    ]);
+    await entry.tap({ timeout: 5000 });
+    const name = this.text(`LANGUAGE-NAME-${lang.toUpperCase()}`);
+    const option = await this.find(`second language option "${lang}"`, [
+      this.page.locator('ion-alert').getByRole('radio', { name }),
+    ]);
+    await option.tap({ timeout: 5000 });
+    return this.find('second-language chooser "OK"', [
+      this.page.locator('ion-alert').getByRole('button', { name: this.text('SECOND-LANGUAGE-OK') }),
+    ]);
+  }
+
+  sharePictureButton = () =>
+    this.find('"Share as picture" button', [
+      this.page.locator('app-home:not(.ion-page-hidden)').getByRole('button', {
+        name: this.text('SHARE-PICTURE'),
+      }),
+    ]);
 
   searchButton = () => this.find('search button', this.button('SEARCH-BUTTON', null, null));
   searchField = () =>

@@ -14,6 +14,8 @@ export const INTERACTIONS = [
   'largerText',
   'theme',
   'menuRow',
+  'secondLanguage',
+  'picture',
   'search',
   'language',
 ] as const;
@@ -24,9 +26,14 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   largerText: '"A+" → statement redrawn',
   theme: 'theme button → screen recoloured',
   menuRow: 'menu row → new belief shown',
+  secondLanguage: 'second language on → both shown',
+  picture: 'Share as picture → file ready',
   search: 'keystroke → results painted',
   language: 'language "Ok" → menu and screen in the new language',
 };
+
+/** The second language the bench turns on beside English. */
+const SECOND_LANGUAGE = 'pt';
 
 /** A time in ms, or why there is none: "n/a (not found: …)" while a control is missing. */
 export type Outcome = { readonly ms: number } | { readonly na: string };
@@ -83,7 +90,8 @@ function searchKeystroke(content: AppContent, lang: string) {
 
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
- * none disturbs the next: the font size, the viewer, the theme, the menu, the search, then the language.
+ * none disturbs the next: the font size, the viewer, the theme, the menu, the second language, a
+ * picture, the search, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -123,6 +131,17 @@ export async function timeInteractions(
       await controls.menuClosed();
       return ms;
     },
+    secondLanguage: async () => {
+      const second = SECOND_LANGUAGE;
+      const table = content.beliefs(second);
+      if (!table) throw new NotFound(`the ${second} belief table`);
+      return controls.timedTap(await controls.secondLanguageOk(second), {
+        kind: 'text-shown',
+        text: snippet(table[shownBelief][2]),
+      });
+    },
+    picture: async () =>
+      controls.timedTap(await controls.sharePictureButton(), { kind: 'file-handed-over' }),
     search: async () => {
       const { prefix, key, before, after } = searchKeystroke(content, 'en');
       await (await controls.searchButton()).tap({ timeout: 5000 });
@@ -162,6 +181,8 @@ export async function timeInteractions(
     'referenceViewer',
     'theme',
     'menuRow',
+    'secondLanguage',
+    'picture',
     'search',
     'language',
   ] as const) {
