@@ -8,6 +8,8 @@ import { passAdStart, removeAdsButton } from './ads';
 const PHONE = { width: 412, height: 860 };
 // Wide enough for the belief menu to stay open beside the content.
 const TABLET = { width: 1024, height: 768 };
+// Wide enough for two languages side by side beside the belief menu.
+const WIDE = { width: 1280, height: 800 };
 
 type ThemeName = 'day' | 'night';
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -32,6 +34,13 @@ const openOptions = (page: Page) =>
   opening(page, 'ionPopoverDidPresent', () =>
     page.getByRole('button', { name: 'More options' }).click(),
   );
+
+/** Portuguese beside English from the next start on, as a reader who chose it before. */
+async function withSecondLanguage(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.secondLanguage', 'pt'));
+  await page.reload();
+  await expect(shownHome(page).locator('.second-statement')).toBeVisible();
+}
 
 const openRemoveAds = (page: Page) =>
   opening(page, 'ionModalDidPresent', () => removeAdsButton(page).click());
@@ -120,6 +129,39 @@ const SCREENS: readonly Screen[] = [
       await openOptions(page);
       await opening(page, 'ionAlertDidPresent', () =>
         page.locator('ion-popover .option').filter({ hasText: 'Choose a language' }).click(),
+      );
+      return ['ion-alert'];
+    },
+  },
+  ...[PHONE, WIDE].map((viewport): Screen => ({
+    name: `reading screen with a second language at ${viewport.width} px`,
+    viewport,
+    everyImpact: true,
+    open: async (page) => {
+      await withSecondLanguage(page);
+      return ['ion-app'];
+    },
+  })),
+  {
+    name: 'reference viewer with a second language',
+    viewport: PHONE,
+    everyImpact: true,
+    open: async (page) => {
+      await withSecondLanguage(page);
+      await opening(page, 'ionModalDidPresent', () =>
+        shownHome(page).locator('.reference').first().click(),
+      );
+      await expect(page.locator('ion-modal .verse-second').first()).toBeVisible();
+      return ['ion-modal'];
+    },
+  },
+  {
+    name: 'second-language chooser',
+    viewport: PHONE,
+    open: async (page) => {
+      await openOptions(page);
+      await opening(page, 'ionAlertDidPresent', () =>
+        page.locator('ion-popover .option').filter({ hasText: 'Second language' }).click(),
       );
       return ['ion-alert'];
     },
@@ -243,9 +285,14 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const page = await context.newPage();
     await openApp(page);
     expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
-      ['MENU-BUTTON', 'SEARCH-BUTTON', 'THEME-BUTTON', 'OPTIONS-BUTTON', 'SHARE-BUTTON'].map(
-        (key) => text[key],
-      ),
+      [
+        'MENU-BUTTON',
+        'SEARCH-BUTTON',
+        'THEME-BUTTON',
+        'OPTIONS-BUTTON',
+        'SHARE-PICTURE',
+        'SHARE-BUTTON',
+      ].map((key) => text[key]),
     );
     // A- and A+ are named after what they show, so that speech input finds them.
     for (const [shown, key] of [
@@ -265,7 +312,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
     expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['CLOSE', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
+      ['CLOSE', 'COPY-PASSAGE', 'SHARE-PICTURE', 'SHARE-PASSAGE'].map((key) => text[key]),
     );
     await context.close();
   }
@@ -319,14 +366,14 @@ test.describe('controls a thumb can hit and an eye can find', () => {
         };
       }),
     );
-    // Three bar buttons, A- and A+, 27 labels, previous and next, remove ads and share.
+    // Three bar buttons, A- and A+, 27 labels, previous and next, remove ads, picture and share.
     expect(sizes.length).toBeGreaterThanOrEqual(36);
     expect(sizes.filter((size) => size.width < 44 || size.height < 44)).toEqual([]);
     await expect(home.locator('.references')).toHaveCSS('row-gap', '2px');
 
     await home.locator('.reference').first().click();
     const bar = page.locator('ion-modal app-reference-modal .app-bar');
-    await expect(bar.getByRole('button')).toHaveCount(3);
+    await expect(bar.getByRole('button')).toHaveCount(4);
     for (const button of await bar.getByRole('button').all()) {
       const box = (await button.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
