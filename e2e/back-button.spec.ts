@@ -138,8 +138,9 @@ test.describe('the Android back button', () => {
   test('goes back from the search screen to the belief it was opened from', async ({ page }) => {
     await openWithBackButton(page, '/home/3');
     await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.locator('app-search')).toBeVisible();
     await expect(page).toHaveTitle('Search · Veradion');
+    // The screen has entered, and answers the button, once its field has the focus.
+    await expect(page.getByRole('searchbox')).toBeFocused();
     await pressBack(page);
     await expect(page.locator('app-search')).toHaveCount(0);
     await expect(beliefHeading(page)).toHaveText(/^3 - /);

@@ -98,7 +98,7 @@ test('the third start asks whether the reader likes the app, and rating it opens
 
   await expect(prompt(page).locator('.alert-title')).toHaveText('Give your opinion Veradion');
   await expect(prompt(page).locator('.alert-message')).toHaveText(
-    'If you like this app please take a moment to rate it. Thank you for your support!',
+    'If you like this app, please take a moment to rate it. Thank you for your support!',
   );
   await expect(prompt(page).locator('.alert-button')).toHaveText([
     'Rate It Now',
@@ -161,8 +161,8 @@ test.describe('in French', () => {
     await twoEarlierStarts(page);
     await start(page);
     expect(await promptTitle(page)).toBe('Vous aimez utiliser  Veradion');
-    await expect(prompt(page).locator('.alert-button')).toHaveText(['Non merci', 'Oui!']);
-    await prompt(page).getByRole('button', { name: 'Oui!' }).click();
+    await expect(prompt(page).locator('.alert-button')).toHaveText(['Non merci', 'Oui\u00a0!']);
+    await prompt(page).getByRole('button', { name: 'Oui\u00a0!' }).click();
     await expect(prompt(page).locator('.alert-title')).toHaveText('Donnez votre avis Veradion');
     await expect(prompt(page).locator('.alert-button')).toHaveText([
       'Noter maintenant',

@@ -7,7 +7,7 @@ test.describe('when the app cannot start', () => {
   for (const [locale, text] of [
     ['en-GB', 'The app could not start. Please close it and open it again.'],
     ['fr-FR', 'L’application n’a pas pu démarrer. Fermez-la, puis rouvrez-la.'],
-    ['es-MX', 'La aplicación no pudo iniciarse. Ciérrela y vuelva a abrirla.'],
+    ['es-MX', 'La aplicación no pudo iniciarse. Ciérrala y vuelve a abrirla.'],
     ['pt-BR', 'O aplicativo não conseguiu iniciar. Feche-o e abra-o novamente.'],
   ] as const) {
     test(`a ${locale} reader whose app script fails to load is told so in place of the painted copy`, async ({

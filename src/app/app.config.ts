@@ -2,16 +2,20 @@ import {
   ApplicationConfig,
   inject,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy, UrlSerializer, provideRouter } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { from } from 'rxjs';
+import { ReadableUrlSerializer } from './address/readable-url-serializer';
 import { isNativeApp } from './platform/native';
 import { CatalogueLoader } from './services/catalogue-loader';
+import { ThemeService } from './services/theme.service';
 import { FIRST_PAINT_HANDOVER, FirstScreen } from './ui/first-screen';
+import { PageTitleStrategy } from './ui/page-title';
 import { endFirstPaint } from './shell/first-paint/end-first-paint';
 import { provideToolkit } from './shell/toolkit';
 import { routes } from './app.routes';
@@ -23,7 +27,12 @@ export const appConfig: ApplicationConfig = {
     // The browser too answers the document's `backbutton` event, the way Android delivers it.
     provideToolkit({ hardwareBackButton: true }),
     provideRouter(routes),
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
     { provide: FIRST_PAINT_HANDOVER, useValue: endFirstPaint },
+    // An address with a broken escape keeps its screen, without the part that cannot be read.
+    { provide: UrlSerializer, useClass: ReadableUrlSerializer },
+    // The reader's theme, status bar included, on whichever screen the app opens.
+    provideAppInitializer(() => void inject(ThemeService)),
     provideTranslateService({ loader: { provide: TranslateLoader, useExisting: CatalogueLoader } }),
     // The browser build keeps itself for offline use, registered once the first screen is live;
     // the phone apps carry their files already.

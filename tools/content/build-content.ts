@@ -10,6 +10,7 @@ const repoRoot = resolve(toolsDir, '../..');
 void runBuild({
   sourceDir: resolve(repoRoot, 'src/app/content/source'),
   biblesDir: resolve(repoRoot, process.env['VERADION_BIBLES_DIR'] || '../shared/bibles'),
+  frenchCatalogue: resolve(repoRoot, 'src/assets/i18n/fr.json'),
   outDir: resolve(repoRoot, 'src/app/content/generated'),
   codeFiles: [
     ...readdirSync(toolsDir)

@@ -8,6 +8,7 @@ import type { LabelParser } from './parse-label';
 import { readBeliefs } from './read-source';
 import {
   place,
+  sentenceEndProblems,
   validateBelief,
   validateEntries,
   validateRecords,
@@ -41,6 +42,7 @@ export function buildLanguage(
         errors.push(`${place(lang, belief, label)}: ${verses.error}`);
       } else {
         errors.push(...validateVerseText(lang, belief, label, verses.text));
+        errors.push(...sentenceEndProblems(lang, belief, label, verses.ends));
         references.push([label, verses.text]);
       }
     }

@@ -42,6 +42,8 @@ function workspace(langs: readonly ContentLanguage[]) {
     const bible = lang === 'pt' ? { ...fixture, translation: licensed } : fixture;
     writeFileSync(join(biblesDir, BIBLE_FILES[lang]), JSON.stringify(bible));
   }
+  const frenchCatalogue = join(root, 'fr.json');
+  writeFileSync(frenchCatalogue, JSON.stringify({ GREETING: 'Bonjour\u00a0! C’est prêt.' }));
   const codeFile = join(root, 'code.ts');
   writeFileSync(codeFile, '// build code\n');
   const author = (lang: ContentLanguage, beliefs = validBeliefs()) =>
@@ -54,6 +56,7 @@ function workspace(langs: readonly ContentLanguage[]) {
     return runBuild({
       sourceDir,
       biblesDir,
+      frenchCatalogue,
       outDir,
       codeFiles: [codeFile],
       log: (line) => lines.log.push(line),
@@ -61,7 +64,7 @@ function workspace(langs: readonly ContentLanguage[]) {
     });
   };
   const output = (file: string): unknown => JSON.parse(readFileSync(join(outDir, file), 'utf8'));
-  return { sourceDir, biblesDir, outDir, codeFile, author, lines, run, output };
+  return { sourceDir, biblesDir, frenchCatalogue, outDir, codeFile, author, lines, run, output };
 }
 
 describe('the content build', () => {
@@ -171,5 +174,46 @@ describe('the content build', () => {
     expect(ws.lines.warn).toContainEqual(expect.stringMatching(error));
     expect(ws.lines.warn.at(-1)).toMatch(/^content: \d+ errors?, nothing written$/);
     expect(existsSync(ws.outDir)).toBe(false);
+  });
+
+  it.each([
+    [
+      'an ordinary space before a mark',
+      { GREETING: 'Bonjour\u00a0!', ASK: 'Vous aimez ?' },
+      [
+        'key "ASK": has an ordinary space before "?" at character 12 ("Vous aimez ?"), where a no-break space (U+00A0) belongs',
+      ],
+    ],
+    [
+      'a straight apostrophe and a guillemet without its space',
+      { KEEP: "Gardez l'annonce", QUOTE: '«\u00a0Oui»' },
+      [
+        'key "KEEP": has a straight apostrophe (\') at character 9 ("Gardez l\'an"), where the typographic apostrophe ’ (U+2019) belongs',
+        'key "QUOTE": has no space before "»" at character 6 ("«⍽Oui»"), where a no-break space (U+00A0) belongs',
+      ],
+    ],
+  ])(
+    'fails on %s in the French catalogue, even with the tables up to date',
+    async (_, catalogue, problems) => {
+      const ws = workspace(['en']);
+      expect(await ws.run()).toBe(true);
+      writeFileSync(ws.frenchCatalogue, JSON.stringify(catalogue));
+      expect(await ws.run()).toBe(false);
+      // Each line starts with the catalogue's path, which here is a temporary folder.
+      expect(ws.lines.warn.map((line) => line.replace(/^\S*fr\.json, /, ''))).toEqual([
+        ...problems,
+        `content: ${problems.length} catalogue error${problems.length === 1 ? '' : 's'}`,
+      ]);
+    },
+  );
+
+  it.each([
+    ['is missing', (file: string) => rmSync(file), /fr\.json is missing$/],
+    ['is no JSON', (file: string) => writeFileSync(file, '{'), /fr\.json is not JSON/],
+  ])('fails when the French catalogue %s', async (_, spoil, error) => {
+    const ws = workspace(['en']);
+    spoil(ws.frenchCatalogue);
+    expect(await ws.run()).toBe(false);
+    expect(ws.lines.warn[0]).toMatch(error);
   });
 });

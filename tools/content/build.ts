@@ -8,6 +8,7 @@ import {
   type ContentLanguage,
 } from '../../src/app/content/belief-tables';
 import { BIBLE_FILES } from './bible-file';
+import { frenchCatalogueProblems } from './catalogue-typography';
 import type { LanguageBuild } from './build-language';
 import type { LanguageJob, LanguageResult } from './language-job';
 import { computeStamp } from './stamp';
@@ -17,6 +18,8 @@ export interface BuildOptions {
   /** Holds <lang>.yaml for each language authored so far. */
   readonly sourceDir: string;
   readonly biblesDir: string;
+  /** The French text catalogue, whose typography is checked at every run, built or not. */
+  readonly frenchCatalogue: string;
   readonly outDir: string;
   /** The build's own code: a change to it must rebuild like a change to the content. */
   readonly codeFiles: readonly string[];
@@ -32,6 +35,19 @@ const tableFiles = (lang: ContentLanguage) => [`beliefs.${lang}.json`, `referenc
 export async function runBuild(options: BuildOptions): Promise<boolean> {
   const { sourceDir, biblesDir, outDir, log, warn } = options;
   const started = performance.now();
+  // Checked before the stamp: the catalogue is no input of the tables, so a change to it alone
+  // would otherwise find the build up to date.
+  const catalogueFile = relative(process.cwd(), options.frenchCatalogue);
+  const catalogueErrors = existsSync(options.frenchCatalogue)
+    ? frenchCatalogueProblems(catalogueFile, readFileSync(options.frenchCatalogue, 'utf8'))
+    : [`${catalogueFile} is missing`];
+  if (catalogueErrors.length > 0) {
+    catalogueErrors.forEach((error) => warn(error));
+    warn(
+      `content: ${catalogueErrors.length} catalogue error${catalogueErrors.length === 1 ? '' : 's'}`,
+    );
+    return false;
+  }
   const sourceFile = (lang: ContentLanguage) => join(sourceDir, `${lang}.yaml`);
   const bibleFile = (lang: ContentLanguage) => join(biblesDir, BIBLE_FILES[lang]);
   const langs = CONTENT_LANGUAGES.filter((lang) => existsSync(sourceFile(lang)));

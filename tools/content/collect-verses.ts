@@ -38,7 +38,13 @@ function span(bible: BibleIndex, ref: string): readonly [number, number] | undef
   return position === undefined ? bible.spans.get(ref) : [position, position];
 }
 
-export type CollectedVerses = { readonly text: string } | { readonly error: string };
+export type CollectedVerses =
+  | {
+      readonly text: string;
+      /** The last verse of each run of adjacent verses, where the reader stops reading. */
+      readonly ends: readonly { readonly key: string; readonly text: string }[];
+    }
+  | { readonly error: string };
 
 /**
  * The verses an OSIS reference names, as " 1 text 2 text …": each verse number before its
@@ -55,10 +61,12 @@ export function collectVerses(bible: BibleIndex, osis: string): CollectedVerses 
     if (start && end) for (let p = start[0]; p <= end[1]; p++) positions.add(p);
   }
   if (missing.length > 0) return { error: `names ${missing.join(', ')}, not in the Bible file` };
-  const verses = [...positions]
-    .sort((a, b) => a - b)
-    .map((p) => `${verseNumber(bible.keys[p])} ${bible.verses[bible.keys[p]]}`);
-  return { text: ` ${verses.join(' ')}` };
+  const sorted = [...positions].sort((a, b) => a - b);
+  const verses = sorted.map((p) => `${verseNumber(bible.keys[p])} ${bible.verses[bible.keys[p]]}`);
+  const ends = sorted
+    .filter((p) => !positions.has(p + 1))
+    .map((p) => ({ key: bible.keys[p], text: bible.verses[bible.keys[p]] }));
+  return { text: ` ${verses.join(' ')}`, ends };
 }
 
 function verseNumber(key: string): string {

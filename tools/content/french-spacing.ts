@@ -47,3 +47,20 @@ export function frenchSpacingProblems(text: string): string[] {
   });
   return problems;
 }
+
+/** Every straight apostrophe in a French text: French prints the typographic one, ’ (U+2019). */
+export function frenchApostropheProblems(text: string): string[] {
+  const chars = [...text];
+  return chars.flatMap((char, i) =>
+    char === "'"
+      ? [
+          `a straight apostrophe (') at character ${i + 1} ("${excerpt(chars, i)}"), where the typographic apostrophe ’ (U+2019) belongs`,
+        ]
+      : [],
+  );
+}
+
+/** Every fault of French spacing and apostrophes in a text. */
+export function frenchTypographyProblems(text: string): string[] {
+  return [...frenchSpacingProblems(text), ...frenchApostropheProblems(text)];
+}

@@ -44,7 +44,16 @@ describe('label to verse text', () => {
     ],
     ['a verse named twice, once', 'en', 'John 3:1-2, 2', ' 1 Delta verse one. 2 Delta verse two.'],
   ])('%s: %s "%s"', (_, lang, label, text) => {
-    expect(labelToText(lang, label)).toEqual({ text });
+    expect(labelToText(lang, label)).toMatchObject({ text });
+  });
+
+  it.each<[string, string, string[]]>([
+    ['a range over a chapter end, at its last verse', 'Genesis 1:3-2:1', ['Gen.2.1']],
+    ['a list with a gap, at the end of each run', 'Proverbs 30:6, 4', ['Prov.30.4', 'Prov.30.6']],
+    ['adjacent verses named apart, once', 'John 3:1, 2', ['John.3.2']],
+  ])('stops reading %s', (_, label, keys) => {
+    const result = labelToText('en', label);
+    expect('ends' in result && result.ends.map(({ key }) => key)).toEqual(keys);
   });
 
   it.each<[string, keyof typeof parsers, string, RegExp]>([

@@ -7,9 +7,17 @@ export interface AuthoredBelief {
   readonly title: string;
   readonly statement: string;
   readonly references: readonly string[];
+  /**
+   * Why a label is kept although its passage stops on a comma or a semicolon, by label. The
+   * file writes such an entry as `{ label, kept }` in place of the bare label.
+   */
+  readonly kept?: Readonly<Record<string, string>>;
 }
 
 const FIELDS = ['number', 'title', 'statement', 'references'];
+const KEPT_ENTRY_FIELDS = ['label', 'kept'];
+
+type Entry = string | { readonly label: string; readonly kept: string };
 
 /** The well-formed beliefs of one authored file, and what is wrong with the others. */
 export function readBeliefs(
@@ -28,10 +36,36 @@ export function readBeliefs(
   const errors: string[] = [];
   items.forEach((item: unknown, index) => {
     const problems = shapeProblems(item);
-    if (problems.length === 0) beliefs.push(item as AuthoredBelief);
+    if (problems.length === 0)
+      beliefs.push(authored(item as AuthoredBelief & { references: Entry[] }));
     else errors.push(...problems.map((p) => `${lang}, belief at position ${index + 1}: ${p}`));
   });
   return { beliefs, errors };
+}
+
+function authored(
+  item: Omit<AuthoredBelief, 'references'> & { references: Entry[] },
+): AuthoredBelief {
+  const kept = Object.fromEntries(
+    item.references.flatMap((entry) =>
+      typeof entry === 'string' ? [] : [[entry.label, entry.kept] as const],
+    ),
+  );
+  return {
+    ...item,
+    references: item.references.map((entry) => (typeof entry === 'string' ? entry : entry.label)),
+    kept,
+  };
+}
+
+function isEntry(entry: unknown): entry is Entry {
+  if (typeof entry === 'string') return true;
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
+  const fields = entry as Record<string, unknown>;
+  return (
+    Object.keys(fields).length === KEPT_ENTRY_FIELDS.length &&
+    KEPT_ENTRY_FIELDS.every((field) => typeof fields[field] === 'string')
+  );
 }
 
 function shapeProblems(item: unknown): string[] {
@@ -48,8 +82,8 @@ function shapeProblems(item: unknown): string[] {
     ...['title', 'statement']
       .filter((field) => typeof fields[field] !== 'string')
       .map((field) => `${field} must be text`),
-    ...(Array.isArray(references) && references.every((label) => typeof label === 'string')
+    ...(Array.isArray(references) && references.every(isEntry)
       ? []
-      : ['references must be a list of labels']),
+      : ['references must be a list of labels, each a text or a map of label and kept']),
   ];
 }

@@ -178,12 +178,12 @@ describe('content that fails, naming language, belief and label', () => {
     [
       'references that are one text',
       setField('references', 'Gen 1:1'),
-      'en, belief at position 1: references must be a list of labels',
+      'en, belief at position 1: references must be a list of labels, each a text or a map of label and kept',
     ],
     [
       'a label that is a number',
       setField('references', [3]),
-      'en, belief at position 1: references must be a list of labels',
+      'en, belief at position 1: references must be a list of labels, each a text or a map of label and kept',
     ],
   ])('%s', (_, spoil, error) => {
     expect(build(spoil).errors).toContain(error);
@@ -290,6 +290,12 @@ describe('French spacing', () => {
     ]);
   });
 
+  it('fails a straight apostrophe, naming the typographic one', () => {
+    expect(buildFrench("L'Éternel.")).toEqual([
+      `${at('Belief number 1')}: statement has a straight apostrophe (') at character 2 ("L'Ét"), where the typographic apostrophe ’ (U+2019) belongs`,
+    ]);
+  });
+
   it('checks the title too', () => {
     expect(buildFrench('Oui.', 'Dieu : le Créateur')).toEqual([
       `${at('Dieu : le Créateur')}: title has an ordinary space before ":" at character 6 ("Dieu : l"), where a no-break space (U+00A0) belongs`,
@@ -298,6 +304,80 @@ describe('French spacing', () => {
 
   it('leaves the other languages to their own rules', () => {
     expect(build(setStatement(`He said: “Come, Lord!” ${STATEMENT}`)).errors).toEqual([]);
+  });
+});
+
+describe('passages that stop mid-sentence', () => {
+  const reason = 'the clause cited is the whole point';
+  /** Label `Ps 3:9` (or another), written in every belief as a kept entry with `kept`. */
+  const keep =
+    (kept: string, label = 'Ps 3:9'): Spoil =>
+    (b) =>
+      b.forEach(
+        (belief) =>
+          void ((belief.references as unknown[])[FIXTURE_LABELS.indexOf(label)] = { label, kept }),
+      );
+  const endVerse =
+    (key: string, text: string): Spoil =>
+    (_, v) =>
+      void (v[key] = text);
+  const both =
+    (...spoils: Spoil[]): Spoil =>
+    (b, v) =>
+      spoils.forEach((spoil) => spoil(b, v));
+  const stops = (label: string, key: string, mark: string) =>
+    `${first}, label "${label}": stops mid-sentence, ${key} ends on "${mark}": cite to the end of the sentence, or write the entry as { label: ${label}, kept: <why it is enough, in a few words> }`;
+
+  it.each<[string, Spoil, string[]]>([
+    [
+      'a verse ending on ";"',
+      endVerse('Ps.3.9', 'Beta verse nine;'),
+      [stops('Ps 3:9', 'Ps.3.9', ';')],
+    ],
+    [
+      'a verse ending on "," before a closing quotation mark',
+      endVerse('Ps.3.9', '“Beta verse nine,”'),
+      [stops('Ps 3:9', 'Ps.3.9', ',')],
+    ],
+    [
+      'the last verse of a list',
+      endVerse('Prov.30.6', 'Gamma verse six,'),
+      [stops('Prov 30:5, 6', 'Prov.30.6', ',')],
+    ],
+    ['a comma inside the range, not at its end', endVerse('Prov.30.5', 'Gamma verse five,'), []],
+    ['a kept reason', both(endVerse('Ps.3.9', 'Beta verse nine;'), keep(reason)), []],
+    [
+      'a kept reason of a passage that ends its sentence',
+      keep(reason),
+      [
+        `${first}, label "Ps 3:9": has a kept reason, but ends its sentence: write it as a plain label`,
+      ],
+    ],
+    [
+      'a kept reason too short to say why',
+      both(endVerse('Ps.3.9', 'Beta verse nine;'), keep('kept')),
+      [`${first}, label "Ps 3:9": kept reason has 4 characters, needs 10 to 120`],
+    ],
+  ])('%s', (_, spoil, errors) => {
+    // Every belief cites the same labels: belief 1 stands for all.
+    expect(build(spoil).errors.filter((e) => e.startsWith(`${first},`))).toEqual(errors);
+  });
+
+  it('keeps the label of a kept entry as the label the reader sees', () => {
+    const { beliefs, references } = build(
+      both(endVerse('Ps.3.9', 'Beta verse nine;'), keep(reason)),
+    );
+    expect(beliefs[0]).toEqual([1, 'Belief number 1', STATEMENT, ...FIXTURE_LABELS]);
+    expect(references[2]).toEqual(['Ps 3:9', ' 9 Beta verse nine;']);
+  });
+
+  it('rejects a kept entry with another field', () => {
+    const { errors } = build(
+      (b) => void ((b[0].references as unknown[])[2] = { label: 'Ps 3:9', kept: reason, why: 'x' }),
+    );
+    expect(errors).toContain(
+      'en, belief at position 1: references must be a list of labels, each a text or a map of label and kept',
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ContentLanguage, ReferencesData } from '../../src/app/content/belief-tables';
-import { frenchSpacingProblems } from './french-spacing';
+import { frenchTypographyProblems } from './french-spacing';
 import type { AuthoredBelief } from './read-source';
 
 type Range = readonly [min: number, max: number];
@@ -10,6 +10,7 @@ export const LIMITS = {
   statement: [280, 1688],
   labels: [6, 27],
   label: [3, 33],
+  kept: [10, 120],
 } as const satisfies Record<string, number | Range>;
 
 type Named = Pick<AuthoredBelief, 'number' | 'title'>;
@@ -72,8 +73,8 @@ export function validateBelief(lang: ContentLanguage, belief: AuthoredBelief): s
     ...lengthProblems('references', references.length, LIMITS.labels, 'labels'),
     ...(lang === 'fr'
       ? [
-          ...frenchSpacingProblems(title).map((p) => `title has ${p}`),
-          ...frenchSpacingProblems(statement).map((p) => `statement has ${p}`),
+          ...frenchTypographyProblems(title).map((p) => `title has ${p}`),
+          ...frenchTypographyProblems(statement).map((p) => `statement has ${p}`),
         ]
       : []),
   ].map((p) => `${place(lang, belief)}: ${p}`);
@@ -93,6 +94,39 @@ export function validateVerseText(
   verseText: string,
 ): string[] {
   return textProblems(verseText).map((p) => `${place(lang, belief, label)}: verse text ${p}`);
+}
+
+// A closing quotation mark or bracket may follow the comma or semicolon.
+const MID_SENTENCE_END = /[,;][\s"'’”»)\]]*$/u;
+
+/**
+ * A passage that stops on a comma or a semicolon leaves its sentence unfinished for the reader,
+ * unless the entry says why that is enough; a reason for a passage that ends its sentence is stale.
+ */
+export function sentenceEndProblems(
+  lang: ContentLanguage,
+  belief: AuthoredBelief,
+  label: string,
+  ends: readonly { readonly key: string; readonly text: string }[],
+): string[] {
+  const open = ends.flatMap(({ key, text }) => {
+    const mark = MID_SENTENCE_END.exec(text)?.[0][0];
+    return mark ? [{ key, mark }] : [];
+  });
+  const kept = belief.kept?.[label];
+  const where = place(lang, belief, label);
+  if (kept === undefined) {
+    return open.map(
+      ({ key, mark }) =>
+        `${where}: stops mid-sentence, ${key} ends on "${mark}": cite to the end of the sentence, or write the entry as { label: ${label}, kept: <why it is enough, in a few words> }`,
+    );
+  }
+  if (open.length === 0) {
+    return [`${where}: has a kept reason, but ends its sentence: write it as a plain label`];
+  }
+  return lengthProblems('kept reason', characters(kept), LIMITS.kept, 'characters').map(
+    (p) => `${where}: ${p}`,
+  );
 }
 
 /** Every label occurrence, in order, has the entry of exactly that label. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { ToolkitOverlays } from './toolkit-overlays';
+import { Notice } from './notice';
 
 /**
  * The system clipboard. A copy always ends in a short notice, since nothing else shows that it
@@ -8,8 +7,7 @@ import { ToolkitOverlays } from './toolkit-overlays';
  */
 @Injectable({ providedIn: 'root' })
 export class Clipboard {
-  private readonly toolkit = inject(ToolkitOverlays);
-  private readonly translate = inject(TranslateService);
+  private readonly notice = inject(Notice);
 
   async copy(text: string): Promise<void> {
     let notice = 'SHARE-COPIED';
@@ -18,12 +16,6 @@ export class Clipboard {
     } catch {
       notice = 'SHARE-FAILED';
     }
-    const controllers = await this.toolkit.controllers();
-    const toast = await controllers.toast.create({
-      message: this.translate.instant(notice) as string,
-      duration: 2000,
-      position: 'bottom',
-    });
-    await toast.present();
+    await this.notice.show(notice);
   }
 }

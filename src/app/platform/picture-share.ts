@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { loadOnce } from '../load-once';
 import { isNativeApp } from './native';
+import { Notice } from './notice';
 import { ShareSheet } from './share-sheet';
-import { ToolkitOverlays } from './toolkit-overlays';
 
 /** A picture to share: its file name and its PNG data. */
 export interface PictureFile {
@@ -22,8 +21,7 @@ export type PictureOutcome = 'shared' | 'downloaded' | 'cancelled';
 @Injectable({ providedIn: 'root' })
 export class PictureShare {
   private readonly shareSheet = inject(ShareSheet);
-  private readonly toolkit = inject(ToolkitOverlays);
-  private readonly translate = inject(TranslateService);
+  private readonly notice = inject(Notice);
   private readonly filesystem = loadOnce(() => import('@capacitor/filesystem'));
 
   async share(pictures: readonly PictureFile[], title: string): Promise<PictureOutcome> {
@@ -40,7 +38,7 @@ export class PictureShare {
       }
     }
     this.download(pictures);
-    await this.notice('PICTURE-DOWNLOADED');
+    await this.notice.show('PICTURE-DOWNLOADED', 2500);
     return 'downloaded';
   }
 
@@ -72,17 +70,6 @@ export class PictureShare {
       // The browser has taken the file once the click has been handled.
       setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
     }
-  }
-
-  /** A short notice at the foot of the screen: the only sign a download or a failure leaves. */
-  async notice(key: string): Promise<void> {
-    const controllers = await this.toolkit.controllers();
-    const toast = await controllers.toast.create({
-      message: this.translate.instant(key) as string,
-      duration: 2500,
-      position: 'bottom',
-    });
-    await toast.present();
   }
 }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { BrowserOpener } from './browser-opener';
 import { KeyValueStore } from './key-value-store';
+import { MemoryKeyValueStore } from './key-value-store.testing';
 import { RatingPrompt, RatingPromptSettings } from './rating-prompt';
 import { RatingButton } from './rating-prompt-flow';
 import { SYSTEM_REVIEW, SystemReview } from './system-review';
@@ -27,19 +28,6 @@ class FakeAlerts {
   }
 }
 
-class MemoryStore {
-  values = new Map<string, string>();
-  get(key: string) {
-    const value = this.values.get(key);
-    if (value === undefined) return Promise.reject(new Error(`nothing stored under ${key}`));
-    return Promise.resolve(value);
-  }
-  set(key: string, value: string) {
-    this.values.set(key, value);
-    return Promise.resolve();
-  }
-}
-
 const texts = {
   title: 'Rate %@?',
   message: 'A moment, please.',
@@ -54,7 +42,7 @@ const texts = {
 
 describe('RatingPrompt', () => {
   let alerts: FakeAlerts;
-  let store: MemoryStore;
+  let store: MemoryKeyValueStore;
   let opened: [string, string][];
   let pressed: RatingButton[];
   let rateDialogsShown: number;
@@ -80,7 +68,7 @@ describe('RatingPrompt', () => {
 
   beforeEach(() => {
     alerts = new FakeAlerts();
-    store = new MemoryStore();
+    store = new MemoryKeyValueStore();
     opened = [];
     pressed = [];
     rateDialogsShown = 0;
@@ -208,6 +196,19 @@ describe('RatingPrompt', () => {
     await start();
     expect(store.values.get('ratingPromptUses')).toBe('1');
   });
+
+  it.each(['ratingPromptUses', 'ratingPromptAnswer'])(
+    'counts nothing and shows nothing on a start whose read of %s fails, and counts on from it at the next',
+    async (key) => {
+      await twoEarlierStarts();
+      store.failingReads.add(key);
+      await start();
+      expect(alerts.shown).toEqual([]);
+      expect(store.values.get('ratingPromptUses')).toBe('2');
+      await start('like-no', 'feedback-no');
+      expect(alerts.shown).toHaveLength(2);
+    },
+  );
 
   it('shows nothing and counts nothing when asked before it has its settings', async () => {
     TestBed.runInInjectionContext(() => new RatingPrompt()).promptForRating();

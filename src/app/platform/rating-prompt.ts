@@ -61,12 +61,24 @@ export class RatingPrompt {
   }
 
   private async promptIfDue(settings: RatingPromptSettings): Promise<void> {
-    const answer = await this.read(ANSWER_KEY);
+    let answer: string | undefined;
+    let stored: string | undefined;
+    try {
+      answer = (await this.store.get(ANSWER_KEY)) ?? undefined;
+      stored = (await this.store.get(USES_KEY)) ?? undefined;
+    } catch (error) {
+      // What was stored is still there: counting from nothing would write over it.
+      console.log(
+        'rating prompt: stored answer or count not read, this start counts nothing',
+        error,
+      );
+      return;
+    }
     if (isFinalAnswer(answer)) {
       console.log('rating prompt answered', answer);
       return;
     }
-    const uses = storedUses(await this.read(USES_KEY)) + 1;
+    const uses = storedUses(stored) + 1;
     await this.store.set(USES_KEY, String(uses));
     console.log('rating prompt uses', uses, 'of', settings.usesUntilPrompt);
     if (uses < settings.usesUntilPrompt) return;
@@ -116,9 +128,5 @@ export class RatingPrompt {
 
   private openStore(address: RatingPromptSettings['storeAppURL']): void {
     this.browser.openSystem(this.platform.is('ios') ? address.ios : address.android, address.web);
-  }
-
-  private read(key: string): Promise<string | undefined> {
-    return this.store.get(key).catch(() => undefined);
   }
 }

@@ -35,7 +35,8 @@ describe('PRIVACY_TEXTS', () => {
     expect(texts(PRIVACY_TEXTS[language]).filter((text) => !text.trim())).toEqual([]);
   });
 
-  it('French keeps its marks with their word, by a no-break space', () => {
-    expect(texts(PRIVACY_TEXTS.fr).filter((text) => / [:;!?»]|« /.test(text))).toEqual([]);
+  it('French keeps its marks with their word, by a no-break space, and prints ’', () => {
+    const faults = /[^\u00a0][:;!?»]|«[^\u00a0]|'/;
+    expect(texts(PRIVACY_TEXTS.fr).filter((text) => faults.test(text))).toEqual([]);
   });
 });

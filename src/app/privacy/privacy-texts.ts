@@ -23,7 +23,7 @@ export const AD_NETWORK_PRIVACY_URL = 'https://policies.google.com/technologies/
 export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   en: {
     intro:
-      'Veradion has no accounts and no server of its own. The beliefs and the Bible texts are part of the app, so reading them sends nothing anywhere. This page says what the app keeps, what its ad network may collect, and how you choose.',
+      'Veradion has no accounts and no server of its own. The beliefs and the Bible texts are part of the app, so reading them sends nothing anywhere. This page says what the app keeps, what its ad network may collect, and what choices you have.',
     sections: [
       {
         heading: 'What the app keeps on your device',
@@ -67,12 +67,12 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   },
   fr: {
     intro:
-      'Veradion n’a ni compte ni serveur à lui. Les croyances et les textes bibliques font partie de l’application : les lire n’envoie rien nulle part. Cette page dit ce que l’application garde, ce que sa régie publicitaire peut recueillir, et comment vous choisissez.',
+      'Veradion n’a ni compte ni serveur propre. Les croyances et les textes bibliques font partie de l’application : les lire n’envoie rien nulle part. Cette page dit ce que l’application garde, ce que sa régie publicitaire peut recueillir, et quels choix s’offrent à vous.',
     sections: [
       {
         heading: 'Ce que l’application garde sur votre appareil',
         blocks: [
-          'Quelques réglages, gardés sur cet appareil et jamais envoyés chez nous :',
+          'Quelques réglages, gardés sur cet appareil, qui ne nous sont jamais envoyés :',
           {
             list: [
               'le thème choisi, jour ou nuit, et ses couleurs, pour que le démarrage suivant ait le même aspect ;',
@@ -99,7 +99,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Vos choix',
         blocks: [
-          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec « Choix de confidentialité » dans le menu des options, présent partout où la régie l’exige. La régie garde votre réponse sur cet appareil.',
+          'Là où la loi demande votre consentement, par exemple dans l’Union européenne et au Royaume-Uni, l’application vous le demande avant de charger la moindre publicité. Vous pouvez changer votre réponse à tout moment avec l’entrée « Choix de confidentialité » du menu des options, présente partout où la régie l’exige. La régie garde votre réponse sur cet appareil.',
           'Sur iPhone, vous pouvez aussi autoriser ou refuser le suivi dans les Réglages de l’appareil, sous Confidentialité et sécurité, puis Suivi. Sur Android, vous pouvez réinitialiser ou supprimer l’identifiant publicitaire dans les paramètres de l’appareil, sous Confidentialité ou Google, puis Annonces.',
         ],
       },
@@ -117,7 +117,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   },
   es: {
     intro:
-      'Veradion no tiene cuentas ni servidor propio. Las creencias y los textos bíblicos forman parte de la aplicación: leerlos no envía nada a ninguna parte. Esta página explica qué guarda la aplicación, qué puede recopilar su red publicitaria y cómo decides tú.',
+      'Veradion no tiene cuentas ni servidor propio. Las creencias y los textos bíblicos forman parte de la aplicación: leerlos no envía nada a ninguna parte. Esta página explica qué guarda la aplicación, qué puede recopilar su red publicitaria y qué opciones tienes.',
     sections: [
       {
         heading: 'Lo que la aplicación guarda en tu dispositivo',
@@ -149,7 +149,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Tus opciones',
         blocks: [
-          'Donde la ley pide tu consentimiento, por ejemplo en la Unión Europea y el Reino Unido, la aplicación te lo pide antes de cargar ningún anuncio. Puedes cambiar tu respuesta en cualquier momento con «Opciones de privacidad» en el menú de opciones, presente allí donde la red publicitaria lo exige. La red publicitaria guarda tu respuesta en este dispositivo.',
+          'Donde la ley pide tu consentimiento, por ejemplo en la Unión Europea y el Reino Unido, la aplicación te lo pide antes de cargar ningún anuncio. Puedes cambiar tu respuesta en cualquier momento con la entrada «Opciones de privacidad» del menú de opciones, que aparece allí donde la red publicitaria lo exige. La red publicitaria guarda tu respuesta en este dispositivo.',
           'En un iPhone también puedes permitir o rechazar el rastreo en los Ajustes del dispositivo, en Privacidad y seguridad y luego Rastreo. En Android puedes restablecer o eliminar el identificador de publicidad en los ajustes del dispositivo, en Privacidad o Google y luego Anuncios.',
         ],
       },
@@ -167,7 +167,7 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
   },
   pt: {
     intro:
-      'O Veradion não tem contas nem servidor próprio. As crenças e os textos bíblicos fazem parte do aplicativo: lê-los não envia nada a lugar nenhum. Esta página diz o que o aplicativo guarda, o que a sua rede de anúncios pode coletar e como você escolhe.',
+      'O Veradion não tem contas nem servidor próprio. As crenças e os textos bíblicos fazem parte do aplicativo: lê-los não envia nada a lugar nenhum. Esta página diz o que o aplicativo guarda, o que a sua rede de anúncios pode coletar e quais escolhas você tem.',
     sections: [
       {
         heading: 'O que o aplicativo guarda no seu aparelho',
@@ -199,8 +199,8 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
       {
         heading: 'Suas escolhas',
         blocks: [
-          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento em “Opções de privacidade” no menu de opções, presente onde a rede de anúncios exige. A rede de anúncios guarda a sua resposta neste aparelho.',
-          'No iPhone, você também pode permitir ou recusar o rastreamento nos Ajustes do aparelho, em Privacidade e Segurança e depois Rastreamento. No Android, você pode redefinir ou excluir o ID de publicidade nas configurações do aparelho, em Privacidade ou Google e depois Anúncios.',
+          'Onde a lei pede o seu consentimento, por exemplo na União Europeia e no Reino Unido, o aplicativo pede antes de carregar qualquer anúncio. Você pode mudar a sua resposta a qualquer momento com o item “Opções de privacidade” do menu de opções, que aparece onde a rede de anúncios exige. A rede de anúncios guarda a sua resposta neste aparelho.',
+          'No iPhone, você também pode permitir ou recusar o rastreamento nos Ajustes do aparelho, em Privacidade e Segurança e depois Rastreamento. No Android, você pode redefinir ou excluir o identificador de publicidade nas configurações do aparelho, em Privacidade ou Google e depois Anúncios.',
         ],
       },
       {

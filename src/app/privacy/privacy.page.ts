@@ -1,20 +1,14 @@
-import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ConfigService } from '../services/config.service';
-import { ThemeService } from '../services/theme.service';
-import { APP_VERSION, SETTINGS } from '../settings';
+import { APP_VERSION } from '../settings';
 import { BarButtonComponent } from '../ui/bar-button.component';
-import { FirstScreen } from '../ui/first-screen';
-import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
+import { backButtonGoesBack } from '../ui/screen-back-button';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS, PrivacyBlock } from './privacy-texts';
 
 type ShownBlock =
@@ -35,15 +29,11 @@ function shownBlock(block: PrivacyBlock): ShownBlock {
   styleUrl: './privacy.page.scss',
   imports: [BarButtonComponent, TranslatePipe],
 })
-export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class PrivacyPage {
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
-  private readonly platform = inject(Platform);
-  private readonly title = inject(Title);
   private readonly browser = inject(BrowserOpener);
   private readonly emailComposer = inject(EmailComposerControl);
-  private readonly firstScreen = inject(FirstScreen);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly adNetworkPrivacyUrl = AD_NETWORK_PRIVACY_URL;
   protected readonly appVersion = APP_VERSION;
@@ -58,41 +48,11 @@ export class PrivacyPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     })),
   );
 
-  /** On display: a language change then renames the page title too. */
-  private shown = false;
-  private backButton: Subscription | undefined;
-
   constructor() {
-    // The theme is the reader's, status bar included, also when the app opens on this page.
-    inject(ThemeService);
-    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
-      this.language.set(contentLanguage(lang));
-      if (this.shown) this.showPageTitle();
-    });
-  }
-
-  ionViewWillEnter(): void {
-    this.shown = true;
-    this.showPageTitle();
-  }
-
-  /** "Privacy policy · Veradion", as the reading screen names its belief. */
-  private showPageTitle(): void {
-    const name = this.translate.instant('PRIVACY-POLICY') as string;
-    this.title.setTitle(`${name} · ${SETTINGS.appName}`);
-  }
-
-  ionViewDidEnter(): void {
-    // Opened from a link, this page is the first screen the app shows.
-    this.firstScreen.entered(this.host);
-    this.backButton = this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () =>
-      this.back(),
-    );
-  }
-
-  ionViewWillLeave(): void {
-    this.shown = false;
-    this.backButton?.unsubscribe();
+    backButtonGoesBack(() => this.back());
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
   }
 
   /** Back to the screen it was opened from; opened from a link, to belief 1. */

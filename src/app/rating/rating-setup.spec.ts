@@ -70,7 +70,7 @@ describe('RatingSetup', () => {
     expect(settings.customLocale.title).toBe('Give your opinion %@');
     expect(settings.customLocale.appRatePromptTitle).toBe('Do you like using  %@');
     expect(settings.customLocale.message).toBe(
-      'If you like this app please take a moment to rate it. Thank you for your support!',
+      'If you like this app, please take a moment to rate it. Thank you for your support!',
     );
     expect(settings.storeAppURL.android).toBe('market://details?id=org.example.veradion');
   });
@@ -78,7 +78,7 @@ describe('RatingSetup', () => {
   it('hands over the French texts in force after a change made before it runs', async () => {
     await firstValueFrom(translate.use('fr'));
     const { customLocale } = start();
-    expect(customLocale.yesButtonLabel).toBe('Oui!');
+    expect(customLocale.yesButtonLabel).toBe('Oui\u00a0!');
     expect(customLocale.laterButtonLabel).toBe('Plus tard');
     expect(customLocale.title).toBe('Donnez votre avis %@');
   });

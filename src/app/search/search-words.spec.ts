@@ -1,4 +1,4 @@
-import { foldWord, queryTerms, textWords } from './search-words';
+import { foldWord, queryTerms, textWords, withoutLoneSurrogates } from './search-words';
 
 describe('foldWord', () => {
   it.each([
@@ -8,6 +8,8 @@ describe('foldWord', () => {
     ['Cœur', 'coeur'],
     ['Ñandú', 'nandu'],
     ['Creator', 'creator'],
+    ['ﬁre', 'fire'],
+    ['Ｆｅ', 'fe'],
   ])('%s compares as %s', (word, folded) => {
     expect(foldWord(word)).toBe(folded);
   });
@@ -39,5 +41,18 @@ describe('queryTerms', () => {
     ['3:16 ?!', []],
   ])('%j gives %j', (query, terms) => {
     expect(queryTerms(query)).toEqual(terms);
+  });
+});
+
+describe('withoutLoneSurrogates', () => {
+  it.each([
+    ['faith \uD83D', 'faith '],
+    ['faith \uD83Dful', 'faith ful'],
+    ['\uDE00grace', 'grace'],
+    ['joy \uD83D\uDE00 \uD83D\uD83D\uDE00', 'joy \uD83D\uDE00 \uD83D\uDE00'],
+    ['amor', 'amor'],
+  ])('%j gives %j', (query, cleaned) => {
+    expect(withoutLoneSurrogates(query)).toBe(cleaned);
+    expect(() => encodeURIComponent(withoutLoneSurrogates(query))).not.toThrow();
   });
 });

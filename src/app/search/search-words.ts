@@ -9,9 +9,13 @@ export interface TextWord {
 // numbers are no words, and a French verse number sticks to the end of the word before it.
 const WORD = /\p{L}[\p{L}\p{M}]*/gu;
 
-/** A word as searching compares it: without case or accents ("Éternité" → "eternite", "Cœur" → "coeur"). */
+/**
+ * A word as searching compares it: without case or accents ("Éternité" → "eternite", "Cœur" →
+ * "coeur"), compatibility characters read as what they stand for ("ﬁre" → "fire").
+ */
 export function foldWord(word: string): string {
   return word
+    .normalize('NFKC')
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
     .toLowerCase()
@@ -41,4 +45,15 @@ export function queryTerms(query: string): string[] {
 /** Whether a folded word begins with one of the folded terms. */
 export function matchesTerm(folded: string, terms: readonly string[]): boolean {
   return terms.some((term) => folded.startsWith(term));
+}
+
+/**
+ * The query without halves of a character that lost their other half (a broken emoji pasted in):
+ * the address cannot carry them, and they match nothing.
+ */
+export function withoutLoneSurrogates(query: string): string {
+  return query.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '',
+  );
 }

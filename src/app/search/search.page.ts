@@ -9,27 +9,21 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Title } from '@angular/platform-browser';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/content-tables';
 import { AdmobService } from '../services/admob.service';
-import { ThemeService } from '../services/theme.service';
-import { SETTINGS } from '../settings';
 import { OptionsMenu } from '../app.overlays';
 import { BarButtonComponent } from '../ui/bar-button.component';
-import { FirstScreen } from '../ui/first-screen';
-import { SCREEN_BACK_PRIORITY } from '../ui/screen-back-button';
+import { backButtonGoesBack } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
-import { queryTerms } from './search-words';
+import { queryTerms, withoutLoneSurrogates } from './search-words';
 
 /** The search screen: the beliefs of the current language whose title, statement or passages hold the query. */
 @Component({
@@ -48,10 +42,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly admobService = inject(AdmobService);
   private readonly indexes = inject(SearchIndexes);
   private readonly document = inject(DOCUMENT);
-  private readonly platform = inject(Platform);
-  private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly firstScreen = inject(FirstScreen);
 
   protected readonly query = signal(this.route.snapshot.queryParamMap.get('q') ?? '');
   private readonly language = signal(contentLanguage(this.translate.getCurrentLang() ?? 'en'));
@@ -62,7 +53,6 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly allPassages = signal<ReadonlySet<number>>(new Set());
   private addressPending = false;
   private left = false;
-  private backButton: Subscription | undefined;
 
   protected readonly terms = computed(() => queryTerms(this.query()));
   private readonly results = computed(() => {
@@ -91,34 +81,17 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   });
 
   constructor() {
-    // The theme is the reader's, also when the app opens on this screen.
-    inject(ThemeService);
+    backButtonGoesBack(() => this.close());
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(({ lang }) => {
-        this.language.set(contentLanguage(lang));
-        if (!this.left) this.showPageTitle();
-      });
+      .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
   }
 
   ionViewWillLeave(): void {
     this.left = true;
-    this.backButton?.unsubscribe();
-  }
-
-  /** "Search · Veradion", as the reading screen names its belief. */
-  private showPageTitle(): void {
-    const name = this.translate.instant('SEARCH-BUTTON') as string;
-    this.title.setTitle(`${name} · ${SETTINGS.appName}`);
   }
 
   ionViewDidEnter(): void {
-    // The app may open here, straight from the first paint.
-    this.firstScreen.entered(this.host);
-    this.showPageTitle();
-    this.backButton = this.platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () =>
-      this.close(),
-    );
     this.field()?.focus();
     loadReferenceContent().then(
       (content) => this.references.set(content),
@@ -133,7 +106,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     this.search((event.target as HTMLInputElement).value);
   }
 
-  private search(query: string): void {
+  private search(typed: string): void {
+    const query = withoutLoneSurrogates(typed);
     this.query.set(query);
     if (this.addressPending) return;
     this.addressPending = true;

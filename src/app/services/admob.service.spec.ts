@@ -13,6 +13,7 @@ import type {
 } from '../platform/ads/ad-network';
 import { AD_NETWORK_CLIENT } from '../platform/ads/ad-network-client';
 import { KeyValueStore } from '../platform/key-value-store';
+import { Notice } from '../platform/notice';
 import { AD_START_DELAY_MS, AdmobService } from './admob.service';
 import { AppEvents } from './app-events.service';
 import { ConfigService } from './config.service';
@@ -98,6 +99,9 @@ function setUp(
   client: AdNetworkClient | null,
   { storeSet = vi.fn(() => Promise.resolve()), platform = 'android' } = {},
 ) {
+  const notices = vi.fn<(key: string, durationMs?: number) => Promise<void>>(() =>
+    Promise.resolve(),
+  );
   TestBed.configureTestingModule({
     providers: [
       // The platform never reports ready: each test starts the ads itself.
@@ -112,9 +116,15 @@ function setUp(
       },
       { provide: AD_NETWORK_CLIENT, useValue: client },
       { provide: KeyValueStore, useValue: { set: storeSet } },
+      { provide: Notice, useValue: { show: notices } },
     ],
   });
-  return { service: TestBed.inject(AdmobService), events: TestBed.inject(AppEvents), storeSet };
+  return {
+    service: TestBed.inject(AdmobService),
+    events: TestBed.inject(AppEvents),
+    storeSet,
+    notices,
+  };
 }
 
 /** A service past its ad start: 10 seconds after initAds, consent settled, with nothing loaded yet. */
@@ -149,6 +159,7 @@ describe('AdmobService', () => {
           { provide: ConfigService, useValue: { ADMOB_ID: UNITS } },
           { provide: AD_NETWORK_CLIENT, useValue: new FakeAdNetwork() },
           { provide: KeyValueStore, useValue: {} },
+          { provide: Notice, useValue: {} },
         ],
       });
       TestBed.inject(AdmobService);
@@ -495,6 +506,23 @@ describe('AdmobService', () => {
       await Promise.resolve();
       expect(removed).toHaveBeenCalledOnce();
       expect(log).toHaveBeenCalledWith('reward time not stored', new Error('disk full'));
+    });
+
+    it('tells once, after the video has closed, that a reward time could not be stored', async () => {
+      const storeSet = vi.fn(() => Promise.reject(new Error('storage full')));
+      const client = new FakeAdNetwork();
+      const { service, notices } = setUp(client, { storeSet });
+      service.initAds();
+      client.report('rewardVideoOpen');
+      client.report('rewardVideoReward');
+      await Promise.resolve();
+      expect(notices).not.toHaveBeenCalled();
+      client.report('rewardVideoClose');
+      client.report('rewardVideoOpen');
+      client.report('rewardVideoReward');
+      await Promise.resolve();
+      client.report('rewardVideoClose');
+      expect(notices.mock.calls).toEqual([['AD-FREE-NOT-SAVED', 6000]]);
     });
   });
 

@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { AdConfig, AdKind, ConsentInfo } from '../platform/ads/ad-network';
 import { AD_NETWORK_CLIENT } from '../platform/ads/ad-network-client';
 import { KeyValueStore } from '../platform/key-value-store';
+import { Notice } from '../platform/notice';
 import { REWARD_DATE_KEY } from './ad-free-window';
 import { adRetryDelayMs } from './ad-retry-delay';
 import { AppEvents } from './app-events.service';
@@ -20,6 +21,7 @@ export class AdmobService {
   private readonly client = inject(AD_NETWORK_CLIENT);
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(AppEvents);
+  private readonly notice = inject(Notice);
 
   mayPrepareInterstitial = false;
   disableAds = false;
@@ -40,6 +42,12 @@ export class AdmobService {
     { failures: number; timer?: ReturnType<typeof setTimeout> }
   >();
   private lastInterstitialAt: number | undefined;
+  /**
+   * A reward whose time could not be stored keeps ads off for this run only. The reader is told
+   * once, after the video has gone: on a phone it covers the app.
+   */
+  private rewardNotSaved: 'no' | 'untold' | 'told' = 'no';
+  private rewardVideoShowing = false;
 
   constructor() {
     void this.platform.ready().then(() => {
@@ -120,21 +128,34 @@ export class AdmobService {
     client.on('rewardVideoStart', (details) => console.log('REWARD VIDEO START :', details));
     client.on('rewardVideoOpen', (details) => {
       this.isRewardVideoReady = false;
+      this.rewardVideoShowing = true;
       console.log('REWARD VIDEO OPEN :', details);
     });
     client.on('rewardVideoReward', (details) => {
       console.log('REWARD VIDEO REWARD :', details);
-      this.store
-        .set(REWARD_DATE_KEY, String(this.getDateInSeconds()))
-        .catch((error) => console.log('reward time not stored', error));
+      this.store.set(REWARD_DATE_KEY, String(this.getDateInSeconds())).catch((error: unknown) => {
+        console.log('reward time not stored', error);
+        if (this.rewardNotSaved === 'no') this.rewardNotSaved = 'untold';
+        if (!this.rewardVideoShowing) this.tellRewardNotSaved();
+      });
       this.events.publish('adsRemoved');
     });
     client.on('rewardVideoClose', (details) => {
       this.isRewardVideoReady = false;
+      this.rewardVideoShowing = false;
       console.log('REWARD VIDEO CLOSE :', details);
+      this.tellRewardNotSaved();
       this.prepareRewardVideo();
     });
     client.on('rewardVideoExitApp', (details) => console.log('REWARD VIDEO EXIT_APP :', details));
+  }
+
+  private tellRewardNotSaved(): void {
+    if (this.rewardNotSaved !== 'untold') return;
+    this.rewardNotSaved = 'told';
+    this.notice
+      .show('AD-FREE-NOT-SAVED', 6000)
+      .catch((error: unknown) => console.log('notice', error));
   }
 
   showBanner(): void {

@@ -16,13 +16,13 @@ export class SecondLanguage {
   private chosen = false;
 
   constructor() {
-    // Only a choice writes the value: a read that fails (or finds nothing) leaves the stored
-    // value as it was, so one bad read at start never loses the reader's choice.
+    // Only a choice writes the value: a read that fails leaves the stored choice as it was, so
+    // one bad read at start never loses it. Nothing stored is the default, no second language.
     this.store.get(SECOND_LANGUAGE_KEY).then(
       (value) => {
-        if (!this.chosen) this.code.set(storedSecondLanguage(value));
+        if (!this.chosen && value !== null) this.code.set(storedSecondLanguage(value));
       },
-      (failure: unknown) => console.log('no second language read', failure),
+      (failure: unknown) => console.log('second language could not be read', failure),
     );
   }
 

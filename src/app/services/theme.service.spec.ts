@@ -1,28 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { KeyValueStore } from '../platform/key-value-store';
+import { MemoryKeyValueStore } from '../platform/key-value-store.testing';
 import { NATIVE_PLATFORM } from '../platform/native';
 import { ANDROID_VERSION, STATUS_BAR_PLUGIN, StatusBarPlugin } from '../platform/status-bar';
 import { ConfigService } from './config.service';
 import { STORAGE_THEME_NAME_KEY, ThemeService } from './theme.service';
-
-/** The key-value store with what a previous run left; a missing key is a failed read. */
-class MemoryStore {
-  readonly saved = new Map<string, string>();
-  constructor(initial?: string) {
-    if (initial !== undefined) this.saved.set(STORAGE_THEME_NAME_KEY, initial);
-  }
-  get(key: string): Promise<string> {
-    const value = this.saved.get(key);
-    return value === undefined
-      ? Promise.reject(new Error(`nothing stored under ${key}`))
-      : Promise.resolve(value);
-  }
-  set = vi.fn((key: string, value: string) => {
-    this.saved.set(key, value);
-    return Promise.resolve();
-  });
-}
 
 /** The status-bar plugin, replaced: it writes down each call, and can refuse them all. */
 const plugin = {
@@ -63,8 +46,12 @@ async function start(
   platform: '' | 'ios' | 'android' = '',
   androidVersion = 34,
   pressAtOnce = false,
+  readFails = false,
 ) {
-  const store = new MemoryStore(saved);
+  const store = new MemoryKeyValueStore(
+    saved === undefined ? {} : { [STORAGE_THEME_NAME_KEY]: saved },
+  );
+  if (readFails) store.failingReads.add(STORAGE_THEME_NAME_KEY);
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
@@ -113,11 +100,11 @@ describe('ThemeService', () => {
       const { service, store } = await start();
       expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(Error));
       expect(variable('--ion-color-primary')).toBe('#8cabb4');
-      expect(store.saved.get(STORAGE_THEME_NAME_KEY)).toBe('day');
+      expect(store.values.get(STORAGE_THEME_NAME_KEY)).toBe('day');
       expect(service.currentThemeIndex).toBe(0);
       service.cycleTheme();
       expect(variable('--ion-color-primary')).toBe('#000000');
-      expect(store.saved.get(STORAGE_THEME_NAME_KEY)).toBe('night');
+      expect(store.values.get(STORAGE_THEME_NAME_KEY)).toBe('night');
     });
 
     it('applies a saved night at index 1, then cycles day, night', async () => {
@@ -126,12 +113,12 @@ describe('ThemeService', () => {
       expect(variable('--ion-background-color')).toBe('#171717');
       expect(service.currentThemeIndex).toBe(1);
       service.cycleTheme();
-      expect([service.currentThemeIndex, store.saved.get(STORAGE_THEME_NAME_KEY)]).toEqual([
+      expect([service.currentThemeIndex, store.values.get(STORAGE_THEME_NAME_KEY)]).toEqual([
         0,
         'day',
       ]);
       service.cycleTheme();
-      expect([service.currentThemeIndex, store.saved.get(STORAGE_THEME_NAME_KEY)]).toEqual([
+      expect([service.currentThemeIndex, store.values.get(STORAGE_THEME_NAME_KEY)]).toEqual([
         1,
         'night',
       ]);
@@ -139,7 +126,7 @@ describe('ThemeService', () => {
 
     it('keeps a press made before the saved theme was read', async () => {
       const { service, store } = await start('day', '', 34, true);
-      expect([service.currentThemeIndex, store.saved.get(STORAGE_THEME_NAME_KEY)]).toEqual([
+      expect([service.currentThemeIndex, store.values.get(STORAGE_THEME_NAME_KEY)]).toEqual([
         1,
         'night',
       ]);
@@ -151,8 +138,21 @@ describe('ThemeService', () => {
       expect(log).toHaveBeenCalledWith('name', 'sepia');
       expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(Error));
       expect(variable('--ion-color-primary')).toBe('#8cabb4');
-      expect(store.saved.get(STORAGE_THEME_NAME_KEY)).toBe('day');
+      expect(store.values.get(STORAGE_THEME_NAME_KEY)).toBe('day');
       expect(service.currentThemeIndex).toBe(0);
+    });
+
+    it('shows day for this run on a failed read, and writes nothing over the saved night', async () => {
+      localStorage.setItem('theme-style-text', 'the night style of the last run');
+      const { service, store } = await start('night', '', 34, false, true);
+      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(Error));
+      expect(variable('--ion-color-primary')).toBe('#8cabb4');
+      expect(store.writes).toEqual([]);
+      // The next start's first paint still shows night.
+      expect(localStorage.getItem('theme-style-text')).toBe('the night style of the last run');
+      expect(service.currentThemeIndex).toBe(0);
+      service.cycleTheme();
+      expect(store.values.get(STORAGE_THEME_NAME_KEY)).toBe('night');
     });
 
     it('applies day for a saved empty text, index 0', async () => {
@@ -167,11 +167,12 @@ describe('ThemeService', () => {
     const { service, store } = await start('night');
     const before = rootStyle();
     vi.clearAllMocks();
+    store.writes.length = 0;
     plugin.calls = [];
     expect(() => service.setTheme('Night')).toThrow();
     expect(rootStyle()).toBe(before);
     expect(plugin.calls).toEqual([]);
-    expect(store.set).not.toHaveBeenCalled();
+    expect(store.writes).toEqual([]);
   });
 
   it('leaves no night variable behind after switching to day', async () => {
@@ -198,7 +199,7 @@ describe('ThemeService', () => {
 
   it('keeps a failed save from reaching the reader', async () => {
     const { service, store } = await start('day');
-    store.set.mockReturnValueOnce(Promise.reject(new Error('disk full')));
+    store.writesFail = true;
     service.cycleTheme();
     await new Promise((resolve) => setTimeout(resolve));
     expect(variable('--ion-color-primary')).toBe('#000000');
@@ -236,7 +237,7 @@ describe('ThemeService', () => {
       expect(plugin.calls).toEqual(['overlay false', 'colour #010000', 'style DARK']);
       expect(log).toHaveBeenCalledWith('status bar', expect.any(Error));
       expect(variable('--ion-color-primary')).toBe('#000000');
-      expect(store.saved.get(STORAGE_THEME_NAME_KEY)).toBe('night');
+      expect(store.values.get(STORAGE_THEME_NAME_KEY)).toBe('night');
     });
   });
 });

@@ -28,12 +28,18 @@ export class ThemeService {
     this.themes = buildThemes(this.configService);
     savedName
       .then((name) => {
+        if (name === null) {
+          console.log('no saved themes found', new Error('nothing stored'));
+          if (!this.chosen) this.setTheme('day');
+          return;
+        }
         console.log('name', name);
         if (!this.chosen) this.restore(name);
       })
-      .catch((failure) => {
+      .catch((failure: unknown) => {
         console.log('no saved themes found', failure);
-        if (!this.chosen) this.setTheme('day');
+        // The saved name is still there for the next start: day for this run only.
+        if (!this.chosen) this.applyTheme('day', false);
       });
   }
 
@@ -42,7 +48,13 @@ export class ThemeService {
       this.setTheme('day');
       return;
     }
-    this.setTheme(name);
+    try {
+      this.setTheme(name);
+    } catch (failure) {
+      console.log('no saved themes found', failure);
+      this.setTheme('day');
+      return;
+    }
     this.currentThemeIndex = this.themes.findIndex((theme) => theme.name === name);
   }
 
@@ -55,12 +67,18 @@ export class ThemeService {
 
   /** Throws, and changes nothing, when no theme has this name. */
   setTheme(name: string): void {
+    this.applyTheme(name, true);
+  }
+
+  /** Unsaved, the theme lasts for this run, and the next start shows the one saved before. */
+  private applyTheme(name: string, save: boolean): void {
     const theme = this.themes.find((candidate) => candidate.name === name);
     if (!theme) throw new Error(`no theme named ${JSON.stringify(name)}`);
     const { declarations, table } = CSSTextGenerator(theme.color);
     theme.color = table;
-    this.setGlobalCSS(rootStyleText(declarations));
+    this.setGlobalCSS(rootStyleText(declarations), save);
     this.setStatusBarColor(name);
+    if (!save) return;
     this.store.set(STORAGE_THEME_NAME_KEY, name).catch(() => {
       // this run keeps the theme; the next start restores the last name that was saved
     });
@@ -85,7 +103,8 @@ export class ThemeService {
     if (primary) this.statusBar.setIconsFor(primary.color);
   }
 
-  setGlobalCSS(text: string): void {
-    this.rootStyle.replace(text);
+  /** `remember` false keeps the next start's first paint in the theme saved before. */
+  setGlobalCSS(text: string, remember = true): void {
+    this.rootStyle.replace(text, remember);
   }
 }

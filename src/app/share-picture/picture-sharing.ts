@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Notice } from '../platform/notice';
 import { PictureFile, PictureShare } from '../platform/picture-share';
 import { SETTINGS } from '../settings';
 import { cardFontFamily } from './card-fonts';
@@ -22,6 +23,7 @@ export interface SharedText {
 export class PictureSharing {
   private readonly document = inject(DOCUMENT);
   private readonly pictureShare = inject(PictureShare);
+  private readonly notice = inject(Notice);
   private making: Promise<void> | null = null;
 
   share(text: SharedText): Promise<void> {
@@ -35,12 +37,12 @@ export class PictureSharing {
       pictures = await this.pictures(text);
     } catch (error) {
       console.log('picture', error);
-      await this.pictureShare.notice('PICTURE-FAILED');
+      await this.notice.show('PICTURE-FAILED');
       return;
     }
     await this.pictureShare.share(pictures, text.heading).catch(async (error: unknown) => {
       console.log('share picture', error);
-      await this.pictureShare.notice('PICTURE-FAILED');
+      await this.notice.show('PICTURE-FAILED');
     });
   }
 

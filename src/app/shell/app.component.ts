@@ -183,6 +183,10 @@ export class AppComponent {
   verifyRewardVideo(): void {
     this.store.get(REWARD_DATE_KEY).then(
       (value) => {
+        if (value === null) {
+          console.log('No Ads Remove yet: ', 'nothing stored');
+          return;
+        }
         const current = this.admobService.getDateInSeconds();
         const verdict = adFreeWindowVerdict(value, current);
         if (verdict === 'notSeconds') {

@@ -1,12 +1,9 @@
-import { Data, ParamMap } from '@angular/router';
-import { beliefIndexFromRoute } from '../belief-route';
+import { BeliefRoute, beliefIndexOfRoute } from '../belief-route';
 
 /** What of a route the belief menu needs to tell which belief is on display. */
-interface RouteSnapshot {
+interface RouteSnapshot extends BeliefRoute {
   readonly firstChild: RouteSnapshot | null;
   readonly routeConfig: { readonly path?: string } | null;
-  readonly data: Data;
-  readonly paramMap: ParamMap;
 }
 
 /**
@@ -17,7 +14,7 @@ export function shownBelief(root: RouteSnapshot, count: number): number | null {
   let route = root;
   while (route.firstChild) route = route.firstChild;
   const path = route.routeConfig?.path ?? '';
-  if (route.data['unknownRoute'] || (path !== 'home' && !path.startsWith('home/'))) return null;
-  const index = beliefIndexFromRoute(route.paramMap.get('beliefId'), count);
+  if (path !== 'home' && !path.startsWith('home/')) return null;
+  const index = beliefIndexOfRoute(route, count);
   return index === null ? null : index + 1;
 }

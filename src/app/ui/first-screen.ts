@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject, signal } from '@angular/core';
 
 /**
  * Hands the screen over from the first paint to the live screen (the shell's first paint gives
@@ -12,23 +12,34 @@ export const FIRST_PAINT_HANDOVER = new InjectionToken<
 const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * When the first reading screen is live. Start-up work that the first screen does not need (other
- * languages' catalogues and tables, the verse texts, the belief menu's rows, the offline copy) waits
- * for it and then for an idle moment, so that it neither delays nor blocks the reader's first tap.
+ * When the first screen is live: the first page of Ionic's router outlet to have entered, whichever
+ * screen the app opened on. Start-up work that the first screen does not need (other languages'
+ * catalogues and tables, the verse texts, the belief menu's rows, the offline copy) waits for it and
+ * then for an idle moment, so that it neither delays nor blocks the reader's first tap.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly handOver = inject(FIRST_PAINT_HANDOVER);
+  private readonly document = inject(DOCUMENT);
   private markLive!: () => void;
   private readonly liveNow = new Promise<void>((resolve) => (this.markLive = resolve));
-  /** True once the first reading screen has taken over from the first paint. */
-  readonly isLive = signal(false);
+  private readonly live = signal(false);
+  /** True once the first screen has taken over from the first paint. */
+  readonly isLive = this.live.asReadonly();
 
-  /** Called by each reading screen once it has entered; only the first call does anything. */
-  entered(screen: Element): void {
-    if (this.isLive()) return;
-    this.handOver(screen.ownerDocument, screen);
-    this.isLive.set(true);
+  constructor() {
+    // Ionic's page events do not bubble; caught on the way down, this runs before the page's own
+    // ionViewDidEnter, which may already count on the screen being live.
+    const onEnter = (event: Event) => {
+      this.document.removeEventListener('ionViewDidEnter', onEnter, true);
+      this.entered(event.target as Element);
+    };
+    this.document.addEventListener('ionViewDidEnter', onEnter, true);
+  }
+
+  private entered(screen: Element): void {
+    this.handOver(this.document, screen);
+    this.live.set(true);
     this.markLive();
   }
 

@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -37,7 +36,6 @@ import { secondLanguageBeside } from '../../services/stored-second-language';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { loadOnce } from '../../load-once';
-import { SETTINGS } from '../../settings';
 import { ThemeService } from '../../services/theme.service';
 import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
 import { beliefIndexFromRoute } from '../../belief-route';
@@ -84,7 +82,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  private readonly title = inject(Title);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
@@ -109,10 +106,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
-  /**
-   * On display: entered and not left, nor merely kept under the search screen. Only then does it
-   * answer keys and set the page title.
-   */
+  /** On display: entered and not left, nor merely kept under the search screen. Only then does it answer keys. */
   private shown = false;
   /** The search opens over this screen and comes back to it: that is no leaving. */
   private openingSearch = false;
@@ -136,12 +130,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    this.showPageTitle();
   }
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    this.firstScreen.entered(this.host);
     // Once the screen is live, the verse texts and the viewer load in the background for the first tap.
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
@@ -190,15 +182,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       this.previousBelief.set(previous);
       this.nextBelief.set(next);
     }
-    if (this.shown) this.showPageTitle();
-  }
-
-  /** "7 - The Holy Spirit · Veradion": tabs, history and screen readers say where the reader is. */
-  private showPageTitle(): void {
-    const belief = this.noSuchBelief()
-      ? ''
-      : `${this.currentBeliefId() + 1} - ${this.beliefTitle()} · `;
-    this.title.setTitle(belief + SETTINGS.appName);
   }
 
   private selectReferences(content: ReferenceContent | null): void {

@@ -7,7 +7,7 @@ export class RootStyle {
   private readonly document = inject(DOCUMENT);
 
   /** The whole text changes in one step; what the previous text set and this one doesn't falls back to Ionic's defaults. */
-  replace(text: string): void {
-    replaceThemeStyle(this.document, text);
+  replace(text: string, remember = true): void {
+    replaceThemeStyle(this.document, text, remember);
   }
 }

@@ -15,8 +15,9 @@ export function rootStyleText(declarations: readonly Declaration[]): string {
 }
 
 /** Makes `text` the whole content of the theme's style element, and remembers it for the next start. */
-export function replaceThemeStyle(document: Document, text: string): void {
+export function replaceThemeStyle(document: Document, text: string, remember = true): void {
   styleElement(document).textContent = text;
+  if (!remember) return;
   try {
     document.defaultView?.localStorage.setItem(REMEMBERED_STYLE_KEY, text);
   } catch (error) {
