@@ -90,8 +90,8 @@ function searchKeystroke(content: AppContent, lang: string) {
 
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
- * none disturbs the next: the font size, the viewer, the theme, the menu, the second language, a
- * picture, the search, then the language.
+ * none disturbs the next: the font size, the viewer, the theme, the menu, the search, the language,
+ * then a second language beside it and a picture.
  */
 export async function timeInteractions(
   page: Page,
@@ -181,10 +181,10 @@ export async function timeInteractions(
     'referenceViewer',
     'theme',
     'menuRow',
-    'secondLanguage',
-    'picture',
     'search',
     'language',
+    'secondLanguage',
+    'picture',
   ] as const) {
     try {
       outcomes[name] = { ms: await steps[name]() };
