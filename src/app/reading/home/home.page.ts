@@ -1,12 +1,16 @@
 import {
   Component,
   DOCUMENT,
+  ComponentRef,
   DestroyRef,
   ElementRef,
   Injector,
+  ViewContainerRef,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -30,7 +34,7 @@ import {
 } from '../../content/content-tables';
 import { ShareSheet } from '../../platform/share-sheet';
 import { languageNameKey } from '../../ui/language-names';
-import { SecondBeliefComponent } from '../second-belief/second-belief.component';
+import type { SecondBeliefComponent } from '../second-belief/second-belief.component';
 import { SecondLanguage } from '../../services/second-language';
 import { secondLanguageBeside } from '../../services/stored-second-language';
 import { AdmobService } from '../../services/admob.service';
@@ -67,7 +71,7 @@ const OVERLAYS =
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonButton, BarButtonComponent, IconComponent, SecondBeliefComponent, TranslatePipe],
+  imports: [IonButton, BarButtonComponent, IconComponent, TranslatePipe],
   host: { '(document:keydown)': 'onDocumentKey($event)' },
 })
 export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
@@ -103,6 +107,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     secondLanguageBeside(this.secondLanguages.code(), this.firstLanguage()),
   );
   protected readonly firstLanguageName = computed(() => languageNameKey(this.firstLanguage()));
+  private readonly secondSlot = viewChild('secondSlot', { read: ViewContainerRef });
+  private readonly secondBeliefView = loadOnce(
+    () => import('../second-belief/second-belief.component'),
+  );
   BeliefsData: BeliefsData = [];
   ReferencesData: ReferencesData = [];
   private translation: BibleTranslation | null = null;
@@ -126,6 +134,41 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.isAdDisabled.set(true));
     this.listenForSwipes(destroyRef);
+    this.showSecondLanguage();
+  }
+
+  /**
+   * The belief in the second language, whose code loads only once one is chosen. Angular's
+   * @defer would do the same, but brings 8 kB of its own into the start.
+   */
+  private showSecondLanguage(): void {
+    let view: ComponentRef<SecondBeliefComponent> | null = null;
+    const update = (shown: ComponentRef<SecondBeliefComponent>, language: ContentLanguage) => {
+      shown.setInput('language', language);
+      shown.setInput('beliefIndex', this.currentBeliefId());
+      shown.setInput('fontSize', this.fontSize());
+    };
+    effect(() => {
+      const slot = this.secondSlot();
+      const language = this.secondLanguage();
+      // Read here so that a change of belief or size reaches the view.
+      this.currentBeliefId();
+      this.fontSize();
+      if (!slot || !language) {
+        slot?.clear();
+        view = null;
+      } else if (view) update(view, language);
+      else
+        this.secondBeliefView().then(
+          ({ SecondBeliefComponent }) => {
+            const current = this.secondLanguage();
+            if (view || !current || this.secondSlot() !== slot) return;
+            view = slot.createComponent(SecondBeliefComponent);
+            update(view, current);
+          },
+          (error: unknown) => console.log('second language', error),
+        );
+    });
   }
 
   ionViewWillEnter(): void {
