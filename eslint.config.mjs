@@ -95,14 +95,18 @@ export default defineConfig(
               name: '@ionic/angular',
               allowTypeImports: true,
               message:
-                "Import each of the toolkit's parts by its own path (@ionic/angular/ion-button, @ionic/angular/platform, …): what a lazily loaded screen takes through the package's index is loaded at start, with the index.",
+                "Import each of Ionic's parts by its own path (@ionic/angular/ion-button, @ionic/angular/platform, …): what a lazily loaded screen takes through the package's index is loaded at start, with the index.",
             },
           ],
         },
       ],
     },
   },
-  dependsOnlyOn('content', [], 'The content tables depend on nothing else of the app.'),
+  dependsOnlyOn(
+    'content',
+    ['load-once'],
+    'The content tables depend on nothing else of the app (load-once aside).',
+  ),
   dependsOnlyOn(
     'platform',
     ['settings', 'load-once'],

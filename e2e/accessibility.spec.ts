@@ -17,7 +17,7 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
 const shownHome = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
 
 /**
- * Does something that opens an overlay and waits for the toolkit's own "entrance finished"
+ * Does something that opens an overlay and waits for Ionic's own "entrance finished"
  * event, so that axe sees the final colours rather than a frame of the animation.
  */
 async function opening(page: Page, event: string, action: () => Promise<void>): Promise<void> {
@@ -179,9 +179,19 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'remove-ads screen, video getting ready',
+    viewport: PHONE,
+    open: async (page) => {
+      await openRemoveAds(page);
+      await expect(page.locator('ion-modal ion-spinner')).toBeVisible();
+      return ['ion-modal'];
+    },
+  },
+  {
     name: 'remove-ads screen, video unavailable',
     viewport: PHONE,
     path: '/home/1?ads=fail',
+    adsLoaded: true,
     open: async (page) => {
       await openRemoveAds(page);
       await expect(page.locator('ion-modal h3')).toBeVisible();

@@ -122,7 +122,9 @@ test.describe('interstitial and banner', () => {
     expect(log).toContainEqual(expect.stringMatching(/^BANNER LOAD :/));
   });
 
-  test('without an ad network the app says so and shows no ads', async ({ page }) => {
+  test('without an ad network the app says so, shows no ads and offers no remove-ads', async ({
+    page,
+  }) => {
     const log = appLog(page);
     await page.clock.install();
     await openApp(page, '/home/3?ads=none');
@@ -132,6 +134,12 @@ test.describe('interstitial and banner', () => {
     expect(log).not.toContain('InitAds');
     await expect(banner(page)).toHaveCount(0);
     await expect(interstitial(page)).toHaveCount(0);
+    // Nothing to remove: no remove-ads button on the card, no entry in the options menu.
+    await expect(beliefHeading(page)).toHaveText(/^4 - /);
+    await expect(removeAdsButton(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.locator('ion-popover .option').first()).toBeVisible();
+    await expect(page.locator('ion-popover')).not.toContainText('Remove Ads');
   });
 });
 
@@ -221,7 +229,13 @@ test.describe('ad-free window at start', () => {
   test('a time 10800 s ahead of the clock (the clock set back) still counts', async ({ page }) => {
     const log = await startWith(page, String(T + 10800), T);
     await expect.poll(() => log).toContain('Ads will removed');
+    await expect(removeAdsButton(page)).toHaveCount(0);
     await passAdStart(page);
+    await openBeliefFromMenu(page, 2);
+    await page.clock.runFor(AD_LOAD_MS);
+    await expect(beliefHeading(page)).toHaveText(/^2 - /);
     await expect(banner(page)).toHaveCount(0);
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(removeAdsButton(page)).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { menuRows, openApp } from './app';
+import { menuAtRest, menuRows, openApp } from './app';
 
 /** The ads start 10 s after start-up; the simulated network then takes 1 s to load each ad. */
 export const AD_START_MS = 10_000;
@@ -57,6 +57,14 @@ export async function expectUnavailable(page: Page): Promise<void> {
   await expect(removeAdsScreen(page).getByText('You have one option for now')).toHaveCount(0);
 }
 
+/** The remove-ads screen while its video is on the way: a spinner, a text, and no error. */
+export async function expectGettingReady(page: Page): Promise<void> {
+  await expect(removeAdsScreen(page).getByRole('status')).toHaveText('The video is getting ready…');
+  await expect(removeAdsScreen(page).locator('ion-spinner')).toBeVisible();
+  await expect(removeAdsScreen(page).getByText('Could not load the store.')).toHaveCount(0);
+  await expect(removeAdsScreen(page).getByRole('button')).toHaveCount(1);
+}
+
 /** Waits until a forward navigation has finished, so that one reading screen is left on display. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('app-home:not(.ion-page-hidden)')).toHaveCount(1);
@@ -65,6 +73,7 @@ export async function settled(page: Page): Promise<void> {
 /** Leaves the reading screen the way a reader does at phone width: the menu button, then a belief. */
 export async function openBeliefFromMenu(page: Page, number: number): Promise<void> {
   await page.getByRole('button', { name: 'Beliefs' }).click();
+  await menuAtRest(page);
   await menuRows(page)
     .nth(number - 1)
     .click();

@@ -27,6 +27,25 @@ export function menuRows(page: Page) {
   return page.locator('ion-menu .belief-row');
 }
 
+/**
+ * Waits until the belief menu has slid in and stands still, as a reader waits before reading it.
+ * Ionic may report the menu open from a fallback timer (on the test's fake clock) while the slide,
+ * which runs on the browser's own animation clock, is still under way: both must be over.
+ */
+export async function menuAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate(
+          async (menu) =>
+            (await (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()) &&
+            document.getAnimations().every((animation) => animation.playState !== 'running'),
+        ),
+    )
+    .toBe(true);
+}
+
 /** Nothing leaves this machine: outside addresses are answered here, and recorded. */
 export async function keepOffline(context: BrowserContext): Promise<string[]> {
   const outside: string[] = [];

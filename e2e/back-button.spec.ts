@@ -1,5 +1,6 @@
 import { Page, devices, expect, test } from '@playwright/test';
-import { beliefHeading, openApp } from './app';
+import { beliefHeading, menuAtRest, menuRows, openApp } from './app';
+import { banner, interstitial, passAdStart, settled } from './ads';
 
 // An Android phone, whose back button Capacitor hands to the page as the document's event.
 const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
@@ -40,7 +41,7 @@ const leftApp = (page: Page) =>
   page.evaluate(() => (window as unknown as { leftApp: number }).leftApp);
 
 /**
- * Opens a belief and waits until the toolkit answers the back button, which it starts once the
+ * Opens a belief and waits until Ionic answers the back button, which it starts once the
  * app is idle: with nothing open, a press leaves the app.
  */
 async function openWithBackButton(page: Page, path: string): Promise<void> {
@@ -151,6 +152,7 @@ test.describe('the Android back button', () => {
   test('does not walk back through the beliefs opened from the menu', async ({ page }) => {
     await openWithBackButton(page, '/home/3');
     await page.getByRole('button', { name: 'Beliefs' }).click();
+    await menuAtRest(page);
     await beliefMenu(page).locator('.belief-row').nth(8).click();
     await expect(beliefHeading(page)).toHaveText(/^9 - /);
     await expect(page.locator('app-home')).toHaveCount(1);
@@ -201,6 +203,70 @@ for (const [phone, profile] of [
       await expect(page).toHaveURL(/\/home\/7$/);
       await page.goBack();
       await expect(page).toHaveURL(/\/home\/2$/);
+    });
+
+    test('closes the belief menu first, and the belief behind it stays', async ({ page }) => {
+      await page.goto('/home/4?ads=none');
+      await openApp(page, '/home/5?ads=none');
+      await page.getByRole('button', { name: 'Beliefs' }).click();
+      await menuAtRest(page);
+      await page.goBack();
+      await expect.poll(() => beliefMenuOpen(page)).toBe(false);
+      await expect(page).toHaveURL(/\/home\/5\?ads=none$/);
+      await expect(beliefHeading(page)).toHaveText(/^5 - /);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/4\?ads=none$/);
+    });
+
+    test('a belief opened from the menu takes the menu’s entry: Back leads to the belief before', async ({
+      page,
+    }) => {
+      await page.goto('/home/4?ads=none');
+      await openApp(page, '/home/5?ads=none');
+      await page.getByRole('button', { name: 'Beliefs' }).click();
+      await menuAtRest(page);
+      await menuRows(page).nth(8).click();
+      await expect(beliefHeading(page)).toHaveText(/^9 - /);
+      await expect.poll(() => beliefMenuOpen(page)).toBe(false);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/5\?ads=none$/);
+      await expect(beliefHeading(page)).toHaveText(/^5 - /);
+    });
+
+    test('over an interstitial does nothing to the belief behind it', async ({ page }) => {
+      await page.clock.install();
+      await page.goto('/home/1');
+      await openApp(page, '/home/1');
+      await passAdStart(page);
+      await expect(banner(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Beliefs' }).click();
+      await menuAtRest(page);
+      await menuRows(page).nth(1).click();
+      await expect(interstitial(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/home\/2$/);
+      for (let press = 0; press < 2; press++) {
+        await page.goBack();
+        await expect(page).toHaveURL(/\/home\/2$/);
+        await expect(interstitial(page)).toBeVisible();
+      }
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(interstitial(page)).toHaveCount(0);
+      await settled(page);
+      await expect(beliefHeading(page)).toHaveText(/^2 - /);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/1$/);
+    });
+
+    test('over the consent form of a first visit keeps the reader in the app', async ({ page }) => {
+      await openApp(page, '/home/3?consent=ask');
+      const form = page.getByRole('dialog', { name: 'Test consent form' });
+      await expect(form).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/3\?consent=ask$/);
+      await expect(form).toBeVisible();
+      await form.getByRole('button', { name: 'Consent', exact: true }).click();
+      await expect(form).toHaveCount(0);
+      await expect(beliefHeading(page)).toHaveText(/^3 - /);
     });
 
     test('an overlay closed by its own button takes its history entry with it', async ({

@@ -1,6 +1,9 @@
 import { Page, devices, expect, test } from '@playwright/test';
+import { openApp } from './app';
 import {
   AD_LOAD_MS,
+  AD_START_MS,
+  appLog,
   banner,
   expectUnavailable,
   interstitial,
@@ -41,6 +44,23 @@ test.describe('consent before ads', () => {
     await expect(banner(page)).toBeVisible();
     await openBeliefFromMenu(page, 4);
     await expect(interstitial(page)).toBeVisible();
+  });
+
+  test('at a first start the form comes as soon as the first screen is live; the ads still start at 10 s', async ({
+    page,
+  }) => {
+    const log = appLog(page);
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await openApp(page, '/home/3?consent=ask');
+    await expect(consentForm(page)).toBeVisible();
+    expect((await page.evaluate(() => Date.now())) - start).toBeLessThan(AD_START_MS / 2);
+    await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(consentForm(page)).toHaveCount(0);
+    expect(log.filter((line) => /LOAD|load :/.test(line))).toEqual([]);
+    await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
+    await expect(banner(page)).toBeVisible();
+    expect(log.filter((line) => line.startsWith('consent info :'))).toHaveLength(1);
   });
 
   test('a refusal in the form loads no ad, and Privacy choices can change it', async ({ page }) => {

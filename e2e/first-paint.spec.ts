@@ -1,4 +1,6 @@
 import { Browser, Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { catalogue } from './app';
 
 const APP_SCRIPT = /\/main-[^/]*\.js$/;
 
@@ -137,4 +139,67 @@ test.describe('a tap on the painted copy, on a phone four times slower', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+test.describe('every frame from the first paint on, on a phone four times slower', () => {
+  const LANGUAGES = [
+    ['en-US', 'en'],
+    ['fr-FR', 'fr'],
+    ['es-ES', 'es'],
+    ['pt-BR', 'pt'],
+  ] as const;
+  /** The opening of belief 1's statement in each language, as the content build wrote it. */
+  const openings = Object.fromEntries(
+    LANGUAGES.map(([, language]) => {
+      const beliefs = JSON.parse(
+        readFileSync(`src/app/content/generated/beliefs.${language}.json`, 'utf8'),
+      ) as [number, string, string][];
+      return [language, beliefs[0][2].slice(0, 40)];
+    }),
+  );
+  const keys = new Set(Object.keys(catalogue('en')));
+
+  for (const [locale, language] of LANGUAGES) {
+    test(`a ${locale} reader sees no other language and no catalogue key`, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // What the screen shows at each frame: the painted copy while it covers the app, then the app.
+      await page.addInitScript(() => {
+        const shown: string[] = [];
+        const film = window as unknown as { filmstrip: string[]; filmed: boolean };
+        film.filmstrip = shown;
+        let framesLive = 0;
+        const look = () => {
+          const painted = document.getElementById('first-paint');
+          const text = (painted ?? document.body)?.innerText ?? '';
+          if (text !== shown.at(-1)) shown.push(text);
+          if (!painted) framesLive += 1;
+          // Two seconds at least, and a good while after the app has taken over.
+          if (performance.now() < 2000 || framesLive < 30) requestAnimationFrame(look);
+          else film.filmed = true;
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto('/home/1?ads=none');
+      await page.waitForFunction(() => (window as unknown as { filmed: boolean }).filmed, null, {
+        timeout: 20_000,
+      });
+      const frames = await page.evaluate(
+        () => (window as unknown as { filmstrip: string[] }).filmstrip,
+      );
+      expect(frames.at(-1)).toContain(openings[language]);
+      for (const frame of frames) {
+        for (const [other, opening] of Object.entries(openings)) {
+          if (other !== language) expect(frame).not.toContain(opening);
+        }
+        const shownKeys = (frame.match(/[A-Z0-9]+(?:-[A-Z0-9]+)*/g) ?? []).filter((word) =>
+          keys.has(word),
+        );
+        expect(shownKeys).toEqual([]);
+      }
+      await context.close();
+    });
+  }
 });

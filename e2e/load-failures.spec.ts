@@ -64,7 +64,7 @@ test('verse tables that failed to load are loaded again at the next tap on a lab
 
 test('a viewer whose code failed to load opens at the next tap on a label', async ({ page }) => {
   let offline = true;
-  // The toolkit's modal, which the viewer opens in: its code loads with the first overlay.
+  // Ionic's modal, which the viewer opens in: its code loads with the first overlay.
   const failed = await failScripts(page, 'modal-wrapper', () => offline);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -111,8 +111,8 @@ test.describe('a catalogue that fails to load', () => {
     offline = false;
     await page.getByRole('button', { name: english['OPTIONS-BUTTON'] }).click();
     await page.locator('ion-popover .option').first().click();
-    await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('app-home .remove-ads')).toHaveText(catalogue('fr')['REMOVE-ADS']);
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { beliefHeading, menuRows, openApp } from './app';
+import { beliefHeading, menuAtRest, menuRows, openApp } from './app';
 
 // Whatever the other journeys choose, this one needs the service worker.
 test.use({ serviceWorkers: 'allow' });
@@ -62,6 +62,7 @@ test('after one visit the app starts and reads beliefs and references with the n
   await page.reload();
   await expect(menuRows(page)).toHaveCount(28);
   await page.getByRole('button', { name: 'Beliefs' }).click();
+  await menuAtRest(page);
   const row = menuRows(page).nth(4);
   const title = (await row.textContent())!.trim();
   await row.click();

@@ -10,7 +10,7 @@ const CONTROLS = [
 
 for (const { control, button, overlay } of CONTROLS) {
   test(`two clicks on ${control} in the same frame open one screen`, async ({ page }) => {
-    await openApp(page, '/home/1?ads=none');
+    await openApp(page, '/home/1?ads=fail');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page

@@ -100,13 +100,14 @@ test.describe('language chooser', () => {
     await expect(chooser(page).locator('.alert-title')).toHaveText('Choose a language');
     await expect(chooser(page)).toHaveClass(/\bsecondary\b/);
     const radios = chooser(page).getByRole('radio');
-    await expect(radios).toHaveText(['English', 'Francais', 'Portuguese', 'Español']);
+    // Each language by its own name, whatever the language on display.
+    await expect(radios).toHaveText(['English', 'Français', 'Español', 'Português']);
     await expect(radios.nth(0)).toHaveAttribute('aria-checked', 'true');
     await expect(chooser(page).locator('.alert-button')).toHaveText([/^cancel$/i, /^ok$/i]);
     await expect(chooser(page).locator('.alert-button.profalert')).toHaveCount(2);
 
-    await radios.nth(2).click();
-    await chooser(page).getByRole('button', { name: 'Ok' }).click();
+    await radios.nth(3).click();
+    await chooser(page).getByRole('button', { name: 'OK' }).click();
     const pt = catalogue('pt');
     await expect(page.locator('app-home:not(.ion-page-hidden) .remove-ads')).toHaveText(
       pt['REMOVE-ADS'],
@@ -129,11 +130,20 @@ test.describe('language chooser', () => {
     );
     await optionRows(page).first().click();
     await expect(chooser(page).locator('.alert-title')).toHaveText(pt['CHOOSE-LANGUAGE']);
-    await expect(chooser(page).getByRole('radio').nth(2)).toHaveAttribute('aria-checked', 'true');
-    await expect(chooser(page).locator('.alert-button')).toHaveText([/^cancel$/i, /^ok$/i]);
+    await expect(chooser(page).getByRole('radio')).toHaveText([
+      'English',
+      'Français',
+      'Español',
+      'Português',
+    ]);
+    await expect(chooser(page).getByRole('radio').nth(3)).toHaveAttribute('aria-checked', 'true');
+    await expect(chooser(page).locator('.alert-button')).toHaveText([
+      pt['LANGUAGE-CANCEL'],
+      pt['LANGUAGE-OK'],
+    ]);
   });
 
-  test('opens with Francais selected for a French reader, and Cancel changes nothing', async ({
+  test('opens with Français selected for a French reader, and Annuler changes nothing', async ({
     browser,
   }) => {
     const context = await browser.newContext({ locale: 'fr-FR' });
@@ -142,12 +152,13 @@ test.describe('language chooser', () => {
     const fr = catalogue('fr');
     await openOptions(page, fr['OPTIONS-BUTTON']);
     await optionRows(page).filter({ hasText: fr['CHOOSE-LANGUAGE'] }).click();
-    await expect(chooser(page).getByRole('radio', { name: 'Francais' })).toHaveAttribute(
+    await expect(chooser(page).getByRole('radio', { name: 'Français' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
     await chooser(page).getByRole('radio', { name: 'Español' }).click();
-    await chooser(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(chooser(page).locator('.alert-button')).toHaveText(['Annuler', 'OK']);
+    await chooser(page).getByRole('button', { name: 'Annuler' }).click();
     await expect(chooser(page)).toHaveCount(0);
     await expect(page.locator('app-home:not(.ion-page-hidden) .remove-ads')).toHaveText(
       fr['REMOVE-ADS'],

@@ -54,7 +54,7 @@ async function openViewer(page: Page): Promise<void> {
 const { defaultBrowserType: _, ...iphone } = devices['iPhone 14'];
 
 test.describe('one look per platform', () => {
-  test('Material: the plain bars are 56 px with a shadow and a title at the start, like the toolkit', async ({
+  test('Material: the plain bars are 56 px with a shadow and a title at the start, like Ionic', async ({
     page,
   }) => {
     await openApp(page, '/home/1?ads=none');
@@ -70,13 +70,13 @@ test.describe('one look per platform', () => {
   });
 
   for (const [how, use, path] of [
-    ['asked for in the address', {}, '/home/1?ads=none&ionic:mode=ios'],
-    ['on an iPhone', iphone, '/home/1?ads=none'],
+    ['asked for in the address', {}, '/home/1?ads=fail&ionic:mode=ios'],
+    ['on an iPhone', iphone, '/home/1?ads=fail'],
   ] as const) {
     test.describe(`iOS, ${how}`, () => {
       test.use(use);
 
-      test('the plain bars match the toolkit’s iOS toolbar of the remove-ads screen', async ({
+      test('the plain bars match Ionic’s iOS toolbar of the remove-ads screen', async ({
         page,
       }) => {
         await openApp(page, path);

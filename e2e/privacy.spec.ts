@@ -2,7 +2,7 @@ import { Page, devices, expect, test } from '@playwright/test';
 import { version } from '../package.json';
 import settings from '../settings.json';
 import { AD_NETWORK_PRIVACY_URL, PRIVACY_TEXTS } from '../src/app/privacy/privacy-texts';
-import { beliefHeading, catalogue, keepOffline, openApp } from './app';
+import { beliefHeading, catalogue, keepOffline, menuAtRest, openApp } from './app';
 import { appLog, interstitial, passAdStart } from './ads';
 
 // The options menu opens the app's own page only while the settings name no https address.
@@ -122,6 +122,7 @@ test('opening the privacy page shows no interstitial, and a later change of beli
   await privacyPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(beliefHeading(page)).toHaveText(/^4 - /);
   await page.getByRole('button', { name: 'Beliefs' }).click();
+  await menuAtRest(page);
   await page.locator('ion-menu .belief-row').nth(6).click();
   await expect(interstitial(page)).toBeVisible();
 });
@@ -158,7 +159,7 @@ test.describe('on an Android phone', () => {
     const log = appLog(page);
     await openApp(page, '/home/6');
     await openPrivacyFromMenu(page);
-    // The toolkit answers the button once the app is idle: press until the page answers.
+    // Ionic answers the button once the app is idle: press until the page answers.
     await expect
       .poll(async () => {
         if (await privacyPage(page).isVisible()) await pressBack();

@@ -64,7 +64,7 @@ async function chooseLanguage(page: Page, language: string): Promise<void> {
   await page.getByRole('button', { name: 'More options' }).click();
   await page.locator('ion-popover .option').first().click();
   await page.locator('ion-alert').getByRole('radio', { name: language }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
@@ -174,6 +174,6 @@ test.describe('in French', () => {
 
 test('a language chosen 10 seconds after start is the language of the prompt', async ({ page }) => {
   await twoEarlierStarts(page);
-  await start(page, { at: 10_000, act: () => chooseLanguage(page, 'Francais') });
+  await start(page, { at: 10_000, act: () => chooseLanguage(page, 'Français') });
   expect(await promptTitle(page)).toBe('Vous aimez utiliser  Veradion');
 });

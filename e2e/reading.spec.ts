@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { beliefHeading, catalogue, menuRows, openApp, statement } from './app';
+import { beliefHeading, catalogue, menuAtRest, menuRows, openApp, statement } from './app';
 
 test.describe('language at start', () => {
   for (const [locale, first] of [
@@ -86,6 +86,7 @@ test.describe('belief menu', () => {
     await openApp(page);
     await expect(menuRows(page).first()).toBeHidden();
     await page.getByRole('button', { name: 'Beliefs' }).click();
+    await menuAtRest(page);
     await expect(menuRows(page).nth(4)).toBeVisible();
     await menuRows(page).nth(4).click();
     await expect(page).toHaveURL(/\/home\/5$/);
@@ -101,8 +102,8 @@ test('switching the language keeps the belief and its font size', async ({ page 
   const english = (await beliefHeading(page).textContent())!.trim();
   await page.getByRole('button', { name: 'More options' }).click();
   await page.locator('ion-popover .option').first().click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
   await expect(page.locator('app-home .remove-ads')).toHaveText(catalogue('fr')['REMOVE-ADS']);
   await expect(beliefHeading(page)).toHaveText(/^12 - /);

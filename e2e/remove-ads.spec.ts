@@ -1,11 +1,12 @@
-import { Page, expect, test } from '@playwright/test';
-import { beliefHeading, openApp } from './app';
+import { Page, devices, expect, test } from '@playwright/test';
+import { beliefHeading, catalogue, openApp } from './app';
 import {
   AD_LOAD_MS,
   FIRST_RETRY_MS,
   REWARD_VIDEO_MS,
   appLog,
   banner,
+  expectGettingReady,
   expectUnavailable,
   interstitial,
   keepAds,
@@ -30,35 +31,30 @@ async function expectOffer(page: Page): Promise<void> {
 }
 
 test.describe('remove-ads screen', () => {
-  test('before a video has loaded it says the offer is unavailable, and "keep the ads" closes it', async ({
+  test('before the ad start it says the video is getting ready, and "keep the ads" closes it', async ({
     page,
   }) => {
     await page.clock.install();
     await openApp(page, '/home/4');
     await removeAdsButton(page).click();
     await expect(screen(page).locator('ion-title')).toHaveText('Remove Ads');
-    await expectUnavailable(page);
+    await expectGettingReady(page);
     await keepAds(page).click();
     await expect(screen(page)).toHaveCount(0);
     await expect(beliefHeading(page)).toHaveText(/^4 - /);
     await expect(interstitial(page)).toHaveCount(0);
   });
 
-  test('a video that loads while the screen is open is offered at the next opening', async ({
-    page,
-  }) => {
+  test('a video that loads while the screen is open is offered at once', async ({ page }) => {
     const log = appLog(page);
     await page.clock.install();
     await openApp(page, '/home/4');
     await removeAdsButton(page).click();
-    await expectUnavailable(page);
+    await expectGettingReady(page);
     await passAdStart(page);
     await expect.poll(() => log).toContainEqual(expect.stringMatching(/^REWARD VIDEO LOAD :/));
-    await expectUnavailable(page);
-    await keepAds(page).click();
-    await expect(screen(page)).toHaveCount(0);
-    await removeAdsButton(page).click();
     await expectOffer(page);
+    await expect(screen(page).getByRole('status')).toHaveCount(0);
   });
 
   test('while every video fails to load, the video is never offered', async ({ page }) => {
@@ -96,7 +92,7 @@ test.describe('rewarded video', () => {
     await expect(rewardVideo(page)).toContainText(`Reward in ${REWARD_VIDEO_MS / 1000} s`);
   }
 
-  test('watched to its end while belief 12 is shown, it switches every ad off', async ({
+  test('watched to its end while belief 12 is shown, it switches every ad off and the reader stays on belief 12', async ({
     page,
   }) => {
     const log = appLog(page);
@@ -104,12 +100,12 @@ test.describe('rewarded video', () => {
     await page.clock.runFor(REWARD_VIDEO_MS);
     await expect(rewardVideo(page)).toContainText('Reward earned');
     await expect(banner(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/home\/1$/);
     await rewardVideo(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(rewardVideo(page)).toHaveCount(0);
     await expect(interstitial(page)).toHaveCount(0);
     await settled(page);
-    await expect(beliefHeading(page)).toHaveText(/^1 - /);
+    await expect(page).toHaveURL(/\/home\/12$/);
+    await expect(beliefHeading(page)).toHaveText(/^12 - /);
     await expect(removeAdsButton(page)).toHaveCount(0);
     const [stored, now] = await page.evaluate(() => [
       localStorage.getItem('CapacitorStorage.beliefRewardDate'),
@@ -136,7 +132,7 @@ test.describe('rewarded video', () => {
     await expect(rewardVideo(page)).toHaveCount(0);
     // The video just closed is spent: the screen must not offer it while the next one loads.
     await removeAdsButton(page).click();
-    await expectUnavailable(page);
+    await expectGettingReady(page);
     await keepAds(page).click();
     await expect(screen(page)).toHaveCount(0);
     await page.clock.runFor(REWARD_VIDEO_MS);
@@ -148,4 +144,19 @@ test.describe('rewarded video', () => {
     await removeAdsButton(page).click();
     await expectOffer(page);
   });
+});
+
+test('on an iPhone the French title is shown whole', async ({ browser }) => {
+  const { defaultBrowserType: _, ...iphone } = devices['iPhone 14'];
+  const context = await browser.newContext({ ...iphone, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await openApp(page, '/home/4');
+  await removeAdsButton(page).click();
+  const title = screen(page).locator('ion-title');
+  await expect(title).toHaveText(catalogue('fr')['REMOVE-ADS']);
+  const inner = title.locator('.toolbar-title');
+  await expect
+    .poll(() => inner.evaluate((node) => node.scrollWidth - node.clientWidth))
+    .toBeLessThanOrEqual(0);
+  await context.close();
 });

@@ -1,6 +1,6 @@
 import { Page, devices, expect, test } from '@playwright/test';
 import { AD_LOAD_MS, AD_START_MS, banner, interstitial } from './ads';
-import { openApp } from './app';
+import { menuAtRest, openApp } from './app';
 
 interface Insets {
   top: number;
@@ -16,7 +16,7 @@ const PHONES: [string, (typeof devices)[string], Insets][] = [
   ['landscape', devices['iPhone 14 landscape'], { top: 0, right: 47, bottom: 21, left: 47 }],
 ];
 
-/** Sets the insets the way the toolkit fills them from the web view's own, on the root. */
+/** Sets the insets the way Ionic fills them from the web view's own, on the root. */
 async function emulateInsets(page: Page, insets: Insets): Promise<void> {
   await page.addInitScript((values) => {
     // The script runs before the page has its root element: set them as soon as it has one.
@@ -130,7 +130,7 @@ for (const [orientation, phone, insets] of PHONES) {
     });
 
     test('the remove-ads screen keeps clear of the insets', async ({ page }) => {
-      await openApp(page, '/home/3?ads=none');
+      await openApp(page, '/home/3');
       await page.getByRole('button', { name: 'Remove Ads' }).click();
       await expect(page.locator('ion-modal app-iap ion-footer ion-button')).toBeVisible();
       await modalInPlace(page, 'ion-modal app-iap ion-header');
@@ -140,7 +140,7 @@ for (const [orientation, phone, insets] of PHONES) {
     test('the belief menu keeps clear of the insets', async ({ page }) => {
       await openApp(page, '/home/3?ads=none');
       await page.getByRole('button', { name: 'Beliefs' }).click();
-      await page.clock.runFor(1000);
+      await menuAtRest(page);
       await expect(page.locator('ion-menu ion-title')).toBeVisible();
       expect(await intrusions(page, insets)).toEqual([]);
     });
@@ -156,6 +156,7 @@ for (const [orientation, phone, insets] of PHONES) {
       await openApp(page, '/home/3');
       await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
       await page.getByRole('button', { name: 'Beliefs' }).click();
+      await menuAtRest(page);
       await page.locator('ion-menu .belief-row').nth(5).click();
       await expect(interstitial(page)).toBeVisible();
       expect(await intrusions(page, insets)).toEqual([]);

@@ -155,8 +155,8 @@ test('the search follows a language change at once, keeping the query', async ({
 
   await page.getByRole('button', { name: 'More options' }).click();
   await page.locator('ion-popover .option').first().click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
   await expect(field(page)).toHaveValue('jesus');
   await expect(status(page)).toHaveText(/croyances trouvées/);

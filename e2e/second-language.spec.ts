@@ -75,10 +75,7 @@ test('the chooser lists none and the three other languages, in the interface lan
     ),
   );
   await expect(radios.nth(3)).toHaveAttribute('aria-checked', 'true');
-  await page
-    .locator('ion-alert')
-    .getByRole('button', { name: es['SECOND-LANGUAGE-CANCEL'] })
-    .click();
+  await page.locator('ion-alert').getByRole('button', { name: es['LANGUAGE-CANCEL'] }).click();
   await expect(secondText(page)).toHaveAttribute('lang', 'pt');
   await context.close();
 });

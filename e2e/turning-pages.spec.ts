@@ -1,5 +1,5 @@
 import { Page, devices, expect, test } from '@playwright/test';
-import { beliefHeading, menuRows, openApp, statement } from './app';
+import { beliefHeading, menuAtRest, menuRows, openApp, statement } from './app';
 import { appLog, interstitial, passAdStart, settled } from './ads';
 
 const shownHome = (page: Page) => page.locator('app-home:not(.ion-page-hidden)');
@@ -216,6 +216,7 @@ test.describe('where am I', () => {
   test('the belief menu opens with the belief on display in view', async ({ page }) => {
     await openApp(page, '/home/26');
     await page.getByRole('button', { name: 'Beliefs' }).click();
+    await menuAtRest(page);
     const current = page.locator('ion-menu [aria-current="page"]');
     await expect(current).toHaveText(/^26 - /);
     await expect(current).toBeInViewport({ ratio: 1 });
@@ -234,8 +235,8 @@ test.describe('where am I', () => {
 
     await page.getByRole('button', { name: 'More options' }).click();
     await page.locator('ion-popover .option').filter({ hasText: 'Choose a language' }).click();
-    await page.locator('ion-alert').getByRole('radio', { name: 'Francais' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(beliefHeading(page)).not.toHaveText(english8);
     const french = (await beliefHeading(page).textContent())!.trim();
     expect(french).toMatch(/^8 - /);

@@ -140,7 +140,7 @@ test.describe('on a phone', () => {
 
   test('the statement and the verse text can be selected', async ({ page }) => {
     await openApp(page, '/home/1');
-    // On a phone the toolkit makes the app unselectable, all but what the app lets through.
+    // On a phone Ionic makes the app unselectable, all but what the app lets through.
     await expect(page.locator('html')).toHaveClass(/plt-mobile/);
     await expect(page.locator('ion-app')).toHaveCSS('user-select', 'none');
     const selectedText = () => page.evaluate(() => getSelection()!.toString());

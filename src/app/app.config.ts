@@ -25,7 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The browser too answers the document's `backbutton` event, the way Android delivers it.
-    provideToolkit({ hardwareBackButton: true }),
+    // Props of a modal reach its component's signal inputs through setInput.
+    provideToolkit({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes),
     { provide: TitleStrategy, useClass: PageTitleStrategy },
     { provide: FIRST_PAINT_HANDOVER, useValue: endFirstPaint },

@@ -1,4 +1,4 @@
-import { loadOnce } from './load-once';
+import { loadOnce, loadOnceFor, madeOnceFor } from './load-once';
 
 describe('loadOnce', () => {
   it('loads once for every call, those made while loading included', async () => {
@@ -17,5 +17,40 @@ describe('loadOnce', () => {
     expect(await load()).toBe('module');
     expect(await load()).toBe('module');
     expect(loads).toBe(2);
+  });
+});
+
+describe('loadOnceFor', () => {
+  it('loads each key once, and a key whose load failed again, without loading the others again', async () => {
+    const loads: string[] = [];
+    let failFrench = true;
+    const load = loadOnceFor(async (language: string) => {
+      loads.push(language);
+      if (language === 'fr' && failFrench) throw new Error('offline');
+      return `${language} table`;
+    });
+    expect(await Promise.all([load('en'), load('en')])).toEqual(['en table', 'en table']);
+    await expect(load('fr')).rejects.toThrow('offline');
+    failFrench = false;
+    expect(await load('fr')).toBe('fr table');
+    expect(await load('en')).toBe('en table');
+    expect(loads).toEqual(['en', 'fr', 'fr']);
+  });
+});
+
+describe('madeOnceFor', () => {
+  it('makes each key once, and a key whose make threw again', () => {
+    const made: number[] = [];
+    let fail = true;
+    const make = madeOnceFor((key: number) => {
+      made.push(key);
+      if (key === 2 && fail) throw new Error('no table');
+      return { key };
+    });
+    expect(make(1)).toBe(make(1));
+    expect(() => make(2)).toThrow('no table');
+    fail = false;
+    expect(make(2)).toEqual({ key: 2 });
+    expect(made).toEqual([1, 2, 2]);
   });
 });

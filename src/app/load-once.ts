@@ -10,3 +10,23 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     }));
 }
+
+/**
+ * What `make` gives for a key, made at the key's first call and kept; a make that threw runs
+ * again at the next call for that key.
+ */
+export function madeOnceFor<K, T>(make: (key: K) => T): (key: K) => T {
+  const made = new Map<K, T>();
+  return (key) => {
+    if (made.has(key)) return made.get(key) as T;
+    const value = make(key);
+    made.set(key, value);
+    return value;
+  };
+}
+
+/** loadOnce for each key: one load per key, kept, and run again after it failed. */
+export function loadOnceFor<K, T>(load: (key: K) => Promise<T>): (key: K) => Promise<T> {
+  const loaderFor = madeOnceFor((key: K) => loadOnce(() => load(key)));
+  return (key) => loaderFor(key)();
+}

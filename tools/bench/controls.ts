@@ -157,7 +157,7 @@ export class AppControls {
     ]);
     await option.tap({ timeout: 5000 });
     return this.find('second-language chooser "OK"', [
-      this.page.locator('ion-alert').getByRole('button', { name: this.text('SECOND-LANGUAGE-OK') }),
+      this.page.locator('ion-alert').getByRole('button', { name: this.text('LANGUAGE-OK') }),
     ]);
   }
 

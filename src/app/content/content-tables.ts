@@ -1,3 +1,4 @@
+import { loadOnce } from '../load-once';
 import en from './generated/beliefs.en.json';
 import {
   BeliefsData,
@@ -15,15 +16,22 @@ import {
 const BELIEF_TABLES: Partial<Record<ContentLanguage, BeliefsData>> = {
   en: en as unknown as BeliefsData,
 };
-const BELIEF_TABLE_FILES: Record<
-  Exclude<ContentLanguage, 'en'>,
-  () => Promise<{ default: unknown }>
-> = {
-  fr: () => import('./generated/beliefs.fr.json'),
-  es: () => import('./generated/beliefs.es.json'),
-  pt: () => import('./generated/beliefs.pt.json'),
+const BELIEF_TABLE_LOADS: Record<Exclude<ContentLanguage, 'en'>, () => Promise<void>> = {
+  fr: beliefTableLoad('fr', () => import('./generated/beliefs.fr.json')),
+  es: beliefTableLoad('es', () => import('./generated/beliefs.es.json')),
+  pt: beliefTableLoad('pt', () => import('./generated/beliefs.pt.json')),
 };
-const beliefTableLoads = new Map<ContentLanguage, Promise<void>>();
+
+function beliefTableLoad(
+  language: ContentLanguage,
+  file: () => Promise<{ default: unknown }>,
+): () => Promise<void> {
+  return loadOnce(() =>
+    file().then((table) => {
+      BELIEF_TABLES[language] = table.default as BeliefsData;
+    }),
+  );
+}
 
 /** The belief table of a language code; the English one while that language's has not loaded. */
 export function beliefsFor(code: string): BeliefsData {
@@ -38,21 +46,10 @@ export function beliefsIfLoaded(code: string): BeliefsData | null {
 /** Loads the belief table of a language code. Never fails: a failed load is tried again at the next call. */
 export function loadBeliefs(code: string): Promise<void> {
   const language = contentLanguage(code);
-  if (language === 'en' || BELIEF_TABLES[language]) return Promise.resolve();
-  let load = beliefTableLoads.get(language);
-  if (!load) {
-    load = BELIEF_TABLE_FILES[language]().then(
-      (table) => {
-        BELIEF_TABLES[language] = table.default as BeliefsData;
-      },
-      (error: unknown) => {
-        console.log('belief table', language, String(error));
-        beliefTableLoads.delete(language);
-      },
-    );
-    beliefTableLoads.set(language, load);
-  }
-  return load;
+  if (language === 'en') return Promise.resolve();
+  return BELIEF_TABLE_LOADS[language]().catch((error: unknown) =>
+    console.log('belief table', language, String(error)),
+  );
 }
 
 export interface ReferenceContent {
@@ -60,7 +57,6 @@ export interface ReferenceContent {
   readonly translations: Record<ContentLanguage, BibleTranslation>;
 }
 
-let referenceContent: Promise<ReferenceContent> | undefined;
 let loadedReferenceContent: ReferenceContent | null = null;
 
 /**
@@ -68,16 +64,11 @@ let loadedReferenceContent: ReferenceContent | null = null;
  * first use, since only a reading screen needs them and its first paint must not wait for them.
  * A load that failed is tried again at the next use.
  */
-export function loadReferenceContent(): Promise<ReferenceContent> {
-  referenceContent ??= import('./reference-tables').then(
+export const loadReferenceContent: () => Promise<ReferenceContent> = loadOnce(() =>
+  import('./reference-tables').then(
     (m) => (loadedReferenceContent = { tables: m.REFERENCE_TABLES, translations: m.TRANSLATIONS }),
-    (error: unknown) => {
-      referenceContent = undefined;
-      throw error;
-    },
-  );
-  return referenceContent;
-}
+  ),
+);
 
 /** The reference content if it has been loaded, without starting a load. */
 export function referenceContentIfLoaded(): ReferenceContent | null {

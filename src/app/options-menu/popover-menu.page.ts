@@ -1,5 +1,4 @@
 import { Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -30,16 +29,20 @@ import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { LanguageSwitch } from '../ui/language-switch';
+import { OverlayPresenter } from '../ui/overlays';
 import { privacyPolicyAddress } from './privacy-policy-address';
 import { publisherSearch } from './store-search';
 
-/** The chooser's options, in the order it lists them; the labels read the same in every language. */
+/** The chooser's options, in the order it lists them: each language by its own name. */
 const LANGUAGE_OPTIONS = [
   { label: 'English', value: 'en' },
-  { label: 'Francais', value: 'fr' },
-  { label: 'Portuguese', value: 'pt' },
+  { label: 'Français', value: 'fr' },
   { label: 'Español', value: 'es' },
+  { label: 'Português', value: 'pt' },
 ] as const;
+
+/** The chooser is an alert, whose code comes with the overlay controllers. */
+const nothingToLoad = () => Promise.resolve(null);
 
 /** The options menu: the visible entries of the shared menu table, and what a tap on each does. */
 @Component({
@@ -52,7 +55,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly admobService = inject(AdmobService);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayPresenter);
   private readonly removeAdsScreen = inject(RemoveAdsScreen);
   private readonly translate = inject(TranslateService);
   private readonly emailComposer = inject(EmailComposerControl);
@@ -67,22 +70,27 @@ export class PopoverMenuPage implements OnInit {
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
+  /** One entry per opening: the second tap of a double tap lands on the menu as it closes. */
+  private chosen = false;
 
   ngOnInit(): void {
     this.pages = this.configService.pages ?? [];
     const removeAdsEntry = this.pages[REMOVE_ADS_ENTRY];
-    if (removeAdsEntry) removeAdsEntry.hidden = this.admobService.disableAds;
+    if (removeAdsEntry)
+      removeAdsEntry.hidden = this.admobService.disableAds || !this.admobService.hasAdNetwork;
     const privacyChoicesEntry = this.pages[PRIVACY_CHOICES_ENTRY];
     if (privacyChoicesEntry) privacyChoicesEntry.hidden = !this.admobService.privacyOptionsRequired;
     this.shownPages.set(this.pages.filter((entry) => !entry.hidden));
   }
 
-  /** Icon files of the app are paths; everything else names a toolkit icon. */
+  /** Icon files of the app are paths; everything else names an Ionic icon (ionicons). */
   isIconFile(icon: string): boolean {
     return icon.includes('/');
   }
 
   openPage(entry: MenuEntry): void {
+    if (this.chosen) return;
+    this.chosen = true;
     this.carryOut(entry).catch((error) => console.log(entry.component, error));
     this.close();
   }
@@ -114,27 +122,30 @@ export class PopoverMenuPage implements OnInit {
   async choseTextlanguage(): Promise<void> {
     this.close();
     const selected = contentLanguage(this.translate.getCurrentLang() ?? '');
-    const header = (await firstValueFrom(this.translate.get('CHOOSE-LANGUAGE'))) as string;
+    const texts = (await firstValueFrom(
+      this.translate.get(['CHOOSE-LANGUAGE', 'LANGUAGE-CANCEL', 'LANGUAGE-OK']),
+    )) as Record<string, string>;
     const inputs: AlertInput[] = LANGUAGE_OPTIONS.map(({ label, value }) => ({
       type: 'radio',
       label,
       value,
       checked: value === selected,
     }));
-    const alert = await this.alertCtrl.create({
-      header,
-      cssClass: 'secondary',
-      inputs,
-      buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'profalert' },
-        {
-          text: 'Ok',
-          cssClass: 'profalert',
-          handler: (language: string) => void this.languages.use(language),
-        },
-      ],
-    });
-    await alert.present();
+    await this.overlays.open('languageChooser', nothingToLoad, (_, { alert }) =>
+      alert.create({
+        header: texts['CHOOSE-LANGUAGE'],
+        cssClass: 'secondary',
+        inputs,
+        buttons: [
+          { text: texts['LANGUAGE-CANCEL'], role: 'cancel', cssClass: 'profalert' },
+          {
+            text: texts['LANGUAGE-OK'],
+            cssClass: 'profalert',
+            handler: (language: string) => void this.languages.use(language),
+          },
+        ],
+      }),
+    );
   }
 
   private async chooseSecondLanguage(): Promise<void> {

@@ -14,7 +14,7 @@ export class MemoryKeyValueStore {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
-  get(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
     if (this.failingReads.delete(key)) return Promise.reject(new Error(`could not read ${key}`));
     return Promise.resolve(this.values.get(key) ?? null);
   }

@@ -10,7 +10,7 @@ import { Preferences } from '@capacitor/preferences';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  async get(key: string): Promise<string | null> {
+  async read(key: string): Promise<string | null> {
     const { value } = await Preferences.get({ key });
     return value;
   }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BrowserOpener } from './browser-opener';
 import { KeyValueStore } from './key-value-store';
+import { ReaderTyping } from './reader-typing';
 import {
   ANSWER_KEY,
   RatingButton,
@@ -43,6 +44,7 @@ export class RatingPrompt {
   private readonly store = inject(KeyValueStore);
   private readonly browser = inject(BrowserOpener);
   private readonly systemReview = inject(SYSTEM_REVIEW);
+  private readonly typing = inject(ReaderTyping);
 
   private settings: RatingPromptSettings | undefined;
 
@@ -64,8 +66,8 @@ export class RatingPrompt {
     let answer: string | undefined;
     let stored: string | undefined;
     try {
-      answer = (await this.store.get(ANSWER_KEY)) ?? undefined;
-      stored = (await this.store.get(USES_KEY)) ?? undefined;
+      answer = (await this.store.read(ANSWER_KEY)) ?? undefined;
+      stored = (await this.store.read(USES_KEY)) ?? undefined;
     } catch (error) {
       // What was stored is still there: counting from nothing would write over it.
       console.log(
@@ -82,6 +84,8 @@ export class RatingPrompt {
     await this.store.set(USES_KEY, String(uses));
     console.log('rating prompt uses', uses, 'of', settings.usesUntilPrompt);
     if (uses < settings.usesUntilPrompt) return;
+    // The dialog takes the focus: keystrokes made as it opens would be lost to it.
+    await this.typing.quietMoment();
     if (this.systemReview) await this.requestSystemReview(this.systemReview);
     else await this.ask('like', settings);
   }

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { loadOnce } from '../load-once';
 import { ANDROID_WINDOW_BACKGROUND } from './android-window';
 import { NATIVE_PLATFORM } from './native';
 import { StatusBarIcons, statusBarIcons } from './status-bar-icons';
@@ -44,8 +45,7 @@ const STYLE_FOR: Record<StatusBarIcons, Style> = { light: Style.Dark, dark: Styl
 export class StatusBarControl {
   private readonly plugin = inject(STATUS_BAR_PLUGIN);
   private readonly platform = inject(NATIVE_PLATFORM);
-  private readonly readAndroidVersion = inject(ANDROID_VERSION);
-  private androidVersion: Promise<number> | undefined;
+  private readonly androidVersion = loadOnce(inject(ANDROID_VERSION));
 
   private get native(): boolean {
     return this.platform === 'android' || this.platform === 'ios';
@@ -90,8 +90,7 @@ export class StatusBarControl {
 
   private async shownColour(requested: string): Promise<string> {
     if (this.platform !== 'android') return requested;
-    this.androidVersion ??= this.readAndroidVersion();
-    return (await this.androidVersion) >= EDGE_TO_EDGE_ANDROID
+    return (await this.androidVersion()) >= EDGE_TO_EDGE_ANDROID
       ? ANDROID_WINDOW_BACKGROUND
       : requested;
   }

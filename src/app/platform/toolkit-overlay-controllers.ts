@@ -13,7 +13,7 @@ export interface OverlayControllers {
 
 /**
  * Loaded with the first overlay. The modal and popover controllers are no root services (the
- * toolkit's own set-up provides them, and the app's leaves them out, see toolkit.ts): they live in
+ * Ionic's own set-up provides them, and the app's leaves them out, see toolkit.ts): they live in
  * an injector of their own under the app's, where the screens opened in a modal or popover find
  * them too.
  */

@@ -2,8 +2,8 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { loadOnce } from '../load-once';
 
 /**
- * The toolkit's overlay controllers: modals, popovers, alerts and toasts. Their components are a
- * large part of the toolkit's code and the first screen needs none of them, so they load the first
+ * Ionic's overlay controllers: modals, popovers, alerts and toasts. Their components are a
+ * large part of Ionic's code and the first screen needs none of them, so they load the first
  * time one is asked for (or earlier, at an idle moment once the first screen is live). A load that
  * fails is tried again at the next request.
  */

@@ -38,7 +38,7 @@ describe('arrowKeyStep', () => {
     ['a list box', element('<select><option>a</option></select>', 'select')],
     ['an editable text', element('<div contenteditable="true"><b>x</b></div>', 'b')],
     [
-      'the toolkit’s search bar, as a key from inside it is seen',
+      'Ionic’s search bar, as a key from inside it is seen',
       element('<ion-searchbar></ion-searchbar>', 'ion-searchbar'),
     ],
   ])('leaves the arrows to %s', (_case, target) => {

@@ -10,7 +10,7 @@ export interface ArrowKeyPress {
   readonly defaultPrevented: boolean;
 }
 
-/** Fields of every kind, the toolkit's among them, whose own arrow keys move a text cursor. */
+/** Fields of every kind, Ionic's among them, whose own arrow keys move a text cursor. */
 const TYPING =
   'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar';
 

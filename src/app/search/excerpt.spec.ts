@@ -1,4 +1,4 @@
-import { TextSegment, excerpt, markedText } from './excerpt';
+import { TextSegment, excerpt, markedText, passageExcerpt } from './excerpt';
 
 const shown = (segments: TextSegment[]) => segments.map(({ text }) => text).join('');
 const marks = (segments: TextSegment[]) => segments.filter((s) => s.marked).map((s) => s.text);
@@ -56,5 +56,43 @@ describe('excerpt', () => {
 
   it('shows the beginning of a long text that holds no match', () => {
     expect(shown(excerpt(long, ['zzz'], 50))).toMatch(/^1 word word .* …$/);
+  });
+
+  it.each([
+    // A cut after the elided article would show "l …".
+    [
+      'the end at an apostrophe',
+      'il justifie l’homme qui croit, ' + 'puis '.repeat(20),
+      ['justif'],
+      22,
+      /^il justifie l’homme …$/,
+    ],
+    [
+      'the start at a hyphen',
+      'avant '.repeat(20) + 'Jésus-Christ aaaa bbbb cccc dddd eeee ffff gg grâce',
+      ['grace'],
+      100,
+      /^… Jésus-Christ aaaa .* grâce$/,
+    ],
+  ])('never cuts inside a word: %s', (_, text, terms, length, expected) => {
+    expect(shown(excerpt(text, terms, length))).toMatch(expected);
+  });
+});
+
+describe('passageExcerpt', () => {
+  it.each([
+    [
+      ' 4 Forgive the debt. 5 But the maker gave.',
+      ['maker'],
+      'Forgive the debt. But the maker gave.',
+    ],
+    // In French the number can stick to the word before it.
+    [
+      ' 23 car tous ont péché,24 et sont justifiés',
+      ['justif'],
+      'car tous ont péché, et sont justifiés',
+    ],
+  ])('leaves out the verse numbers of %j', (text, terms, expected) => {
+    expect(shown(passageExcerpt(text, terms))).toBe(expected);
   });
 });

@@ -67,15 +67,48 @@ export function excerpt(
   let startWord = first;
   while (startWord > 0 && words[first].start - words[startWord - 1].start <= CONTEXT_BEFORE)
     startWord--;
-  const from = startWord === 0 ? 0 : words[startWord].start;
+  // Cut only where the text has a space: "l’homme" or "Jésus-Christ" stay whole, with their punctuation.
+  const from = startWord === 0 ? 0 : pieceStart(text, words[startWord].start);
   let endWord = first;
   while (endWord + 1 < words.length && words[endWord + 1].end - from <= length) endWord++;
-  const lastWord = words.length - 1;
-  // The end of a text keeps its closing punctuation.
-  const to = endWord === lastWord ? text.length : words[endWord].end;
+  const to = pieceEnd(text, words[endWord].end);
 
   const parts = tidy(segments(text, words, terms, from, to));
-  if (from > 0) parts.unshift({ text: ELLIPSIS + ' ', marked: false });
-  if (endWord < lastWord) parts.push({ text: ' ' + ELLIPSIS, marked: false });
+  if (text.slice(0, from).trim()) parts.unshift({ text: ELLIPSIS + ' ', marked: false });
+  if (text.slice(to).trim()) parts.push({ text: ' ' + ELLIPSIS, marked: false });
   return parts;
+}
+
+/** Where the space-separated piece holding `at` begins. */
+function pieceStart(text: string, at: number): number {
+  let start = at;
+  while (start > 0 && !/\s/.test(text[start - 1])) start--;
+  return start;
+}
+
+/** Where the space-separated piece holding the character before `at` ends. */
+function pieceEnd(text: string, at: number): number {
+  let end = at;
+  while (end < text.length && !/\s/.test(text[end])) end++;
+  return end;
+}
+
+/**
+ * An excerpt of a verse text without its verse numbers, which inside a running excerpt would read
+ * as part of the text ("of debt. 5 But"). A verse number is what the viewer breaks the line
+ * before: the digits that end a space-separated piece.
+ */
+export function passageExcerpt(
+  text: string,
+  terms: readonly string[],
+  length = EXCERPT_LENGTH,
+): TextSegment[] {
+  return excerpt(withoutVerseNumbers(text), terms, length);
+}
+
+function withoutVerseNumbers(text: string): string {
+  return text
+    .split(' ')
+    .map((piece) => piece.replace(/\d+$/, ''))
+    .join(' ');
 }

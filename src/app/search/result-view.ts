@@ -1,5 +1,5 @@
 import { BeliefResult } from './belief-search';
-import { TextSegment, excerpt, markedText } from './excerpt';
+import { TextSegment, excerpt, markedText, passageExcerpt } from './excerpt';
 
 /** A verse hit as a result shows it: its label and an excerpt of its verse text. */
 export interface PassageView {
@@ -36,7 +36,7 @@ export function resultView(
     statement: statement ? excerpt(statement.document.text, terms) : null,
     passages: shown.map(({ document }) => ({
       label: document.label,
-      excerpt: excerpt(document.text, terms),
+      excerpt: passageExcerpt(document.text, terms),
     })),
     morePassages: verses.length - shown.length,
     allPassages: { count: verses.length },

@@ -1,32 +1,24 @@
 import { Injectable } from '@angular/core';
-import { BeliefsData, ContentLanguage, ReferencesData } from '../content/belief-tables';
+import { BeliefsData, ReferencesData } from '../content/belief-tables';
+import { madeOnceFor } from '../load-once';
 import { DocumentIndex, beliefDocuments, passageDocuments } from './belief-search';
 
-/** The search indexes of each language, each built at its first use and kept for the run. */
+/** The search indexes of each language's tables, each built at its first use and kept for the run. */
 @Injectable({ providedIn: 'root' })
 export class SearchIndexes {
-  private readonly built = new Map<string, DocumentIndex>();
-
   /** The titles and statements of a language's beliefs. */
-  beliefs(language: ContentLanguage, beliefs: BeliefsData): DocumentIndex {
-    return this.index(`beliefs ${language}`, () => beliefDocuments(beliefs));
-  }
+  readonly beliefs = madeOnceFor(
+    (beliefs: BeliefsData) => new DocumentIndex(beliefDocuments(beliefs)),
+  );
+
+  private readonly passagesOf = madeOnceFor((beliefs: BeliefsData) =>
+    madeOnceFor(
+      (references: ReferencesData) => new DocumentIndex(passageDocuments(beliefs, references)),
+    ),
+  );
 
   /** The verse texts of a language's reference labels. */
-  passages(
-    language: ContentLanguage,
-    beliefs: BeliefsData,
-    references: ReferencesData,
-  ): DocumentIndex {
-    return this.index(`passages ${language}`, () => passageDocuments(beliefs, references));
-  }
-
-  private index(key: string, documents: () => ReturnType<typeof beliefDocuments>): DocumentIndex {
-    let index = this.built.get(key);
-    if (!index) {
-      index = new DocumentIndex(documents());
-      this.built.set(key, index);
-    }
-    return index;
+  passages(beliefs: BeliefsData, references: ReferencesData): DocumentIndex {
+    return this.passagesOf(beliefs)(references);
   }
 }

@@ -59,8 +59,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     const language = this.language();
     const beliefs = beliefsFor(language);
     const references = this.references()?.tables[language];
-    const indexes = [this.indexes.beliefs(language, beliefs)];
-    if (references) indexes.push(this.indexes.passages(language, beliefs, references));
+    const indexes = [this.indexes.beliefs(beliefs)];
+    if (references) indexes.push(this.indexes.passages(beliefs, references));
     return searchBeliefs(this.terms(), beliefs, indexes);
   });
   protected readonly view = computed(() =>

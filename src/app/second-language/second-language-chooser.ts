@@ -1,17 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CONTENT_LANGUAGES, contentLanguage } from '../content/belief-tables';
 import { languageNameKey } from '../ui/language-names';
+import { OverlayPresenter } from '../ui/overlays';
 import { SecondLanguage } from '../services/second-language';
 import { NO_SECOND_LANGUAGE, storedSecondLanguage } from '../services/stored-second-language';
+
+const nothingToLoad = () => Promise.resolve(null);
 
 /** The options menu's "Second language" chooser: none, or one of the languages besides the first. */
 @Injectable({ providedIn: 'root' })
 export class SecondLanguageChooser {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayPresenter);
   private readonly translate = inject(TranslateService);
   private readonly secondLanguage = inject(SecondLanguage);
 
@@ -22,8 +24,8 @@ export class SecondLanguageChooser {
       this.translate.get([
         'SECOND-LANGUAGE',
         'SECOND-LANGUAGE-NONE',
-        'SECOND-LANGUAGE-CANCEL',
-        'SECOND-LANGUAGE-OK',
+        'LANGUAGE-CANCEL',
+        'LANGUAGE-OK',
         ...others.map(languageNameKey),
       ]),
     )) as Record<string, string>;
@@ -38,18 +40,21 @@ export class SecondLanguageChooser {
       option(NO_SECOND_LANGUAGE, texts['SECOND-LANGUAGE-NONE'], !others.some((c) => c === current)),
       ...others.map((code) => option(code, texts[languageNameKey(code)], code === current)),
     ];
-    const alert = await this.alertCtrl.create({
-      header: texts['SECOND-LANGUAGE'],
-      cssClass: 'second-language-chooser',
-      inputs,
-      buttons: [
-        { text: texts['SECOND-LANGUAGE-CANCEL'], role: 'cancel' },
-        {
-          text: texts['SECOND-LANGUAGE-OK'],
-          handler: (value: string) => void this.secondLanguage.choose(storedSecondLanguage(value)),
-        },
-      ],
-    });
-    await alert.present();
+    // One chooser for a double tap, as for the language chooser.
+    await this.overlays.open('secondLanguageChooser', nothingToLoad, (_, { alert }) =>
+      alert.create({
+        header: texts['SECOND-LANGUAGE'],
+        cssClass: 'second-language-chooser',
+        inputs,
+        buttons: [
+          { text: texts['LANGUAGE-CANCEL'], role: 'cancel' },
+          {
+            text: texts['LANGUAGE-OK'],
+            handler: (value: string) =>
+              void this.secondLanguage.choose(storedSecondLanguage(value)),
+          },
+        ],
+      }),
+    );
   }
 }

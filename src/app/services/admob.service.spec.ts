@@ -153,21 +153,27 @@ afterEach(() => {
 describe('AdmobService', () => {
   describe('start', () => {
     it('logs and starts the ads once the platform is ready', async () => {
+      const client = new FakeAdNetwork();
       TestBed.configureTestingModule({
         providers: [
           { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
           { provide: ConfigService, useValue: { ADMOB_ID: UNITS } },
-          { provide: AD_NETWORK_CLIENT, useValue: new FakeAdNetwork() },
+          { provide: AD_NETWORK_CLIENT, useValue: client },
           { provide: KeyValueStore, useValue: {} },
           { provide: Notice, useValue: {} },
         ],
       });
-      TestBed.inject(AdmobService);
+      const service = TestBed.inject(AdmobService);
       await Promise.resolve();
       expect(log.mock.calls.map(([text]: unknown[]) => text)).toEqual([
         'platform redy in admone',
         'InitAds',
       ]);
+      expect(service.disableAds).toBe(false);
+      expect(client.requests).toEqual([]);
+      await vi.advanceTimersByTimeAsync(AD_START_DELAY_MS);
+      expect(service.mayPrepareInterstitial).toBe(true);
+      expect(client.requests).toEqual(expect.arrayContaining(LOADS));
     });
 
     it('without a network logs "AdMob not found." and keeps its flags', () => {
@@ -356,6 +362,15 @@ describe('AdmobService', () => {
       client.report('rewardVideoClose');
       await vi.advanceTimersByTimeAsync(60 * 60_000);
       expect(client.requests).toEqual(['privacy options form', 'remove banner']);
+    });
+
+    it('a second request while the form is up shows no second form, and a later one shows it again', async () => {
+      const client = Object.assign(new FakeAdNetwork(), { consentInfo: GIVEN, privacyForm: GIVEN });
+      const { service } = await started(client);
+      await Promise.all([service.showPrivacyOptions(), service.showPrivacyOptions()]);
+      expect(client.requests).toEqual(['privacy options form']);
+      await service.showPrivacyOptions();
+      expect(client.requests).toEqual(['privacy options form', 'privacy options form']);
     });
 
     it('the same answer again changes nothing', async () => {

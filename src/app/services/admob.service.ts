@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { AdConfig, AdKind, ConsentInfo } from '../platform/ads/ad-network';
 import { AD_NETWORK_CLIENT } from '../platform/ads/ad-network-client';
@@ -12,6 +12,9 @@ import { AdUnitIds } from '../settings';
 
 /** Ads wait this long after start-up, so that the first screen comes up undisturbed. */
 export const AD_START_DELAY_MS = 10_000;
+
+/** Where the rewarded video stands: on its way (or not yet asked for), ready, or its last load failed. */
+export type RewardVideoState = 'loading' | 'ready' | 'failed';
 
 /** The app's one contact with the ad network: consent, banner, interstitials, rewarded videos and whether ads are off. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +30,10 @@ export class AdmobService {
   disableAds = false;
   isInterstitialReady = false;
   isRewardVideoReady = false;
+  /** What the remove-ads screen tells the reader while it is open. */
+  readonly rewardVideoState = signal<RewardVideoState>('loading');
+  /** False where there is no ad network at all (the published web build): there is nothing to remove. */
+  readonly hasAdNetwork = !!this.client;
   /** The network's consent flow says ads may be requested; until it has, nothing is loaded. */
   mayRequestAds = false;
   /** The network wants a way back to the reader's consent choices in the options menu. */
@@ -42,12 +49,15 @@ export class AdmobService {
     { failures: number; timer?: ReturnType<typeof setTimeout> }
   >();
   private lastInterstitialAt: number | undefined;
+  /** The consent flow, started ahead of the ad start and answered once. */
+  private consent: Promise<ConsentInfo | null> | undefined;
   /**
    * A reward whose time could not be stored keeps ads off for this run only. The reader is told
    * once, after the video has gone: on a phone it covers the app.
    */
   private rewardNotSaved: 'no' | 'untold' | 'told' = 'no';
   private rewardVideoShowing = false;
+  private privacyOptionsForm: Promise<void> | null = null;
 
   constructor() {
     void this.platform.ready().then(() => {
@@ -117,17 +127,20 @@ export class AdmobService {
     client.on('interstitialExitApp', (details) => console.log('interstitial EXIT_APP :', details));
     client.on('rewardVideoLoadFail', (details) => {
       this.isRewardVideoReady = false;
+      this.rewardVideoState.set('failed');
       console.log('REWARD VIDEO LOAD_FAIL :', details);
       this.retryLater('rewardVideo');
     });
     client.on('rewardVideoLoad', (details) => {
       console.log('REWARD VIDEO LOAD :', details);
       this.isRewardVideoReady = true;
+      this.rewardVideoState.set('ready');
       this.loaded('rewardVideo');
     });
     client.on('rewardVideoStart', (details) => console.log('REWARD VIDEO START :', details));
     client.on('rewardVideoOpen', (details) => {
       this.isRewardVideoReady = false;
+      this.rewardVideoState.set('loading');
       this.rewardVideoShowing = true;
       console.log('REWARD VIDEO OPEN :', details);
     });
@@ -187,12 +200,15 @@ export class AdmobService {
   }
 
   prepareRewardVideo(): void {
-    if (this.mayLoad()) this.client?.load('rewardVideo');
+    if (!this.mayLoad()) return;
+    this.rewardVideoState.set('loading');
+    this.client?.load('rewardVideo');
   }
 
   showRewardVideo(): void {
     if (!this.client || this.disableAds || !this.isRewardVideoReady) return;
     this.isRewardVideoReady = false;
+    this.rewardVideoState.set('loading');
     this.client.show('rewardVideo');
   }
 
@@ -203,7 +219,15 @@ export class AdmobService {
   }
 
   /** The options menu's "Privacy choices": the network's form again, and ads as the new answer allows. */
-  async showPrivacyOptions(): Promise<void> {
+  /** One form at a time: a second request while it is up gets the answer of the first. */
+  showPrivacyOptions(): Promise<void> {
+    this.privacyOptionsForm ??= this.askPrivacyOptions().finally(
+      () => (this.privacyOptionsForm = null),
+    );
+    return this.privacyOptionsForm;
+  }
+
+  private async askPrivacyOptions(): Promise<void> {
     if (!this.client) return;
     const consent = await this.client.showPrivacyOptionsForm().catch((error: unknown) => {
       console.log('privacy options failed, no ads until the next start :', error);
@@ -216,11 +240,20 @@ export class AdmobService {
     return Math.round(Date.now() / 1000);
   }
 
+  /**
+   * Asks for the reader's consent as soon as the first screen is live, rather than at the ad start,
+   * when the form would interrupt reading; the ad start waits for the answer.
+   */
+  askConsent(): void {
+    // With ads off for this run nothing will be loaded, so there is nothing to consent to.
+    if (!this.client || this.disableAds) return;
+    this.consent ??= this.gatherConsent();
+  }
+
   /** The ad start: the reader's consent first, then the first ad of each kind if the network allows. */
   private async startAds(): Promise<void> {
-    // With ads off for this run nothing will be loaded, so there is nothing to consent to.
     if (this.disableAds) return;
-    this.applyConsent(await this.gatherConsent());
+    this.applyConsent(await (this.consent ??= this.gatherConsent()));
   }
 
   /**
@@ -254,7 +287,10 @@ export class AdmobService {
     const allowed = consent?.canRequestAds === true;
     this.privacyOptionsRequired = consent?.privacyOptionsRequired === true;
     if (allowed === this.mayRequestAds) {
-      if (!allowed) console.log('ads may not be requested');
+      if (!allowed) {
+        console.log('ads may not be requested');
+        this.rewardVideoState.set('failed');
+      }
       return;
     }
     this.mayRequestAds = allowed;
@@ -267,6 +303,7 @@ export class AdmobService {
     console.log('ads may no longer be requested');
     this.isInterstitialReady = false;
     this.isRewardVideoReady = false;
+    this.rewardVideoState.set('failed');
     this.cancelRetries();
     this.client?.removeBanner();
   }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
 import { loadBeliefs } from '../content/content-tables';
+import { loadOnceFor } from '../load-once';
 
 /**
  * Reads the text catalogues from assets/i18n, each once, together with the language's belief
@@ -12,8 +13,13 @@ import { loadBeliefs } from '../content/content-tables';
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueLoader implements TranslateLoader {
-  private readonly catalogues = new Map<string, Promise<TranslationObject>>();
   private readonly unread = new Set<string>();
+  private readonly catalogue = loadOnceFor((lang: string) =>
+    fetch(`assets/i18n/${encodeURIComponent(lang)}.json`).then(
+      (response): Promise<TranslationObject> =>
+        response.ok ? response.json() : Promise.reject(new Error(`${response.status}`)),
+    ),
+  );
 
   getTranslation(lang: string): Observable<TranslationObject> {
     return from(Promise.all([this.read(lang), loadBeliefs(lang)]).then(([catalogue]) => catalogue));
@@ -33,20 +39,10 @@ export class CatalogueLoader implements TranslateLoader {
   }
 
   private read(lang: string): Promise<TranslationObject> {
-    let catalogue = this.catalogues.get(lang);
-    if (!catalogue) {
-      catalogue = fetch(`assets/i18n/${encodeURIComponent(lang)}.json`)
-        .then((response) =>
-          response.ok ? response.json() : Promise.reject(new Error(`${response.status}`)),
-        )
-        .catch((error: unknown) => {
-          console.log('no catalogue for', lang, String(error));
-          this.catalogues.delete(lang);
-          this.unread.add(lang);
-          return {};
-        });
-      this.catalogues.set(lang, catalogue);
-    }
-    return catalogue;
+    return this.catalogue(lang).catch((error: unknown) => {
+      console.log('no catalogue for', lang, String(error));
+      this.unread.add(lang);
+      return {};
+    });
   }
 }

@@ -18,7 +18,7 @@ export class SecondLanguage {
   constructor() {
     // Only a choice writes the value: a read that fails leaves the stored choice as it was, so
     // one bad read at start never loses it. Nothing stored is the default, no second language.
-    this.store.get(SECOND_LANGUAGE_KEY).then(
+    this.store.read(SECOND_LANGUAGE_KEY).then(
       (value) => {
         if (!this.chosen && value !== null) this.code.set(storedSecondLanguage(value));
       },

@@ -98,7 +98,7 @@ describe('ThemeService', () => {
   describe('restoring the saved theme', () => {
     it('applies and saves day when nothing is saved, and the first press gives night', async () => {
       const { service, store } = await start();
-      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(Error));
+      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(String));
       expect(variable('--ion-color-primary')).toBe('#8cabb4');
       expect(store.values.get(STORAGE_THEME_NAME_KEY)).toBe('day');
       expect(service.currentThemeIndex).toBe(0);
@@ -136,7 +136,7 @@ describe('ThemeService', () => {
     it('replaces a saved name that no theme has with day', async () => {
       const { service, store } = await start('sepia');
       expect(log).toHaveBeenCalledWith('name', 'sepia');
-      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(Error));
+      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(String));
       expect(variable('--ion-color-primary')).toBe('#8cabb4');
       expect(store.values.get(STORAGE_THEME_NAME_KEY)).toBe('day');
       expect(service.currentThemeIndex).toBe(0);
@@ -145,7 +145,7 @@ describe('ThemeService', () => {
     it('shows day for this run on a failed read, and writes nothing over the saved night', async () => {
       localStorage.setItem('theme-style-text', 'the night style of the last run');
       const { service, store } = await start('night', '', 34, false, true);
-      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(Error));
+      expect(log).toHaveBeenCalledWith('no saved themes found', expect.any(String));
       expect(variable('--ion-color-primary')).toBe('#8cabb4');
       expect(store.writes).toEqual([]);
       // The next start's first paint still shows night.

@@ -6,6 +6,7 @@ import { CSSTextGenerator } from './theme/css-text-generator';
 import { RootStyle } from './theme/root-style';
 import { rootStyleText } from './theme/theme-style';
 import { Theme, buildThemes } from './theme/themes';
+import { failureText } from '../platform/failure-text';
 
 /** Store key of the theme name; its value is "day" or "night". */
 export const STORAGE_THEME_NAME_KEY = 'themeName';
@@ -24,12 +25,12 @@ export class ThemeService {
   private chosen = false;
 
   constructor() {
-    const savedName = this.store.get(STORAGE_THEME_NAME_KEY);
+    const savedName = this.store.read(STORAGE_THEME_NAME_KEY);
     this.themes = buildThemes(this.configService);
     savedName
       .then((name) => {
         if (name === null) {
-          console.log('no saved themes found', new Error('nothing stored'));
+          console.log('no saved themes found', 'nothing stored');
           if (!this.chosen) this.setTheme('day');
           return;
         }
@@ -37,7 +38,7 @@ export class ThemeService {
         if (!this.chosen) this.restore(name);
       })
       .catch((failure: unknown) => {
-        console.log('no saved themes found', failure);
+        console.log('no saved themes found', failureText(failure));
         // The saved name is still there for the next start: day for this run only.
         if (!this.chosen) this.applyTheme('day', false);
       });
@@ -51,7 +52,7 @@ export class ThemeService {
     try {
       this.setTheme(name);
     } catch (failure) {
-      console.log('no saved themes found', failure);
+      console.log('no saved themes found', failureText(failure));
       this.setTheme('day');
       return;
     }

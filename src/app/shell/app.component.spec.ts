@@ -41,7 +41,7 @@ async function startShell(languageTag: string) {
       { provide: DeviceLanguage, useValue: { tag: async () => languageTag } },
       {
         provide: KeyValueStore,
-        useValue: { get: () => Promise.reject(new Error('none')), set: async () => undefined },
+        useValue: { read: () => Promise.reject(new Error('none')), set: async () => undefined },
       },
       {
         provide: StatusBarControl,
@@ -63,7 +63,7 @@ describe('AppComponent start-up', () => {
   afterEach(() => vi.useRealTimers());
 
   it('runs the configuration, ad and shell handlers, then its steps, in order', async () => {
-    const { steps, config } = await startShell('fr-CA');
+    const { steps, config, translate } = await startShell('fr-CA');
     expect(config.currentPlatform).toBe('android');
     const order = [
       'platform redy in admone',
@@ -74,6 +74,9 @@ describe('AppComponent start-up', () => {
       'splash hidden',
     ];
     expect(steps.filter((step) => order.includes(step))).toEqual(order);
+    // What those steps leave behind: the options menu's rows, named in the detected language.
+    expect(config.pages?.map((entry) => entry.title)).toContain('choose (fr)');
+    expect(translate.getCurrentLang()).toBe('fr');
   });
 
   it('on a language change rebuilds the belief menu, then retranslates the options menu, then reloads screens', async () => {

@@ -32,8 +32,10 @@ import { FirstScreen } from '../ui/first-screen';
 import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { detectLanguage } from './detect-language';
+import { CoverHistory } from './cover-history';
 import { OverlayHistory } from './overlay-history';
 import { shownBelief } from './shown-belief';
+import { failureText } from '../platform/failure-text';
 
 const MENU_KEYS = [
   'FEEDBACK-MENU',
@@ -85,6 +87,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly coverHistory = inject(CoverHistory);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
   /** The menu's rows are drawn once the first screen is live, or as soon as the menu opens. */
@@ -92,17 +95,20 @@ export class AppComponent {
   /** The number of the belief on display, which the belief menu marks; null on any other screen. */
   protected readonly currentBelief = signal<number | null>(null);
   BeliefsData: BeliefsData = [];
-  /** Set while the start-up check itself publishes "adsRemoved". */
-  private adsRemovedAtStart = false;
 
   constructor() {
     this.firstScreen.afterLive(() => this.drawMenuRows('nearest'));
+    this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
     inject(OverlayHistory).start();
+    this.coverHistory.start();
     this.platform
       .ready()
       .then(() => this.startUp())
-      .catch((error: unknown) => console.log('start-up', error));
+      .catch((error: unknown) => {
+        console.log('start-up', error);
+        this.firstScreen.languageReady();
+      });
     this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       this.currentBelief.set(
@@ -129,8 +135,14 @@ export class AppComponent {
     const language = detectLanguage(await this.deviceLanguage.tag());
     this.translate.setFallbackLang('en');
     this.translate.use(language).subscribe({
-      complete: () => this.firstScreen.afterLive(() => this.catalogues.preload(CONTENT_LANGUAGES)),
-      error: (error: unknown) => console.log('language', error),
+      complete: () => {
+        this.firstScreen.languageReady();
+        this.firstScreen.afterLive(() => this.catalogues.preload(CONTENT_LANGUAGES));
+      },
+      error: (error: unknown) => {
+        console.log('language', error);
+        this.firstScreen.languageReady();
+      },
     });
     this.events.on('adsRemoved').subscribe(() => this.onAdsRemoved());
     this.verifyRewardVideo();
@@ -159,6 +171,16 @@ export class AppComponent {
     else this.drawMenuRows('center');
   }
 
+  /** Closed by Escape or Back, the menu would leave the focus on the page itself: it returns to the menu button. */
+  protected onMenuDidClose(): void {
+    const focused = this.document.activeElement;
+    if (focused && focused !== this.document.body && !focused.closest('ion-menu')) return;
+    const menuButtons = this.document.querySelectorAll<HTMLElement>(
+      '.ion-page:not(.ion-page-hidden) .menu-button',
+    );
+    menuButtons[menuButtons.length - 1]?.focus();
+  }
+
   /** Draws the menu's rows, then brings the marked one into view as they appear. */
   private drawMenuRows(block: ScrollLogicalPosition): void {
     if (this.menuRowsDrawn()) return;
@@ -177,11 +199,13 @@ export class AppComponent {
   }
 
   openBelief(beliefId: number): void {
-    this.navCtrl.navigateRoot(['/home', beliefId]).catch(logNavigationFailure);
+    this.navCtrl
+      .navigateRoot(['/home', beliefId], { replaceUrl: this.coverHistory.onMenuEntry() })
+      .catch(logNavigationFailure);
   }
 
   verifyRewardVideo(): void {
-    this.store.get(REWARD_DATE_KEY).then(
+    this.store.read(REWARD_DATE_KEY).then(
       (value) => {
         if (value === null) {
           console.log('No Ads Remove yet: ', 'nothing stored');
@@ -203,13 +227,10 @@ export class AppComponent {
           console.log('Time Up ads will enabled');
         } else {
           console.log('Ads will removed');
-          // The reader stays on the belief the app was opened on.
-          this.adsRemovedAtStart = true;
           this.events.publish('adsRemoved');
-          this.adsRemovedAtStart = false;
         }
       },
-      (error) => console.log('No Ads Remove yet: ', error),
+      (error) => console.log('No Ads Remove yet: ', failureText(error)),
     );
   }
 
@@ -217,10 +238,8 @@ export class AppComponent {
     const removeAdsEntry = this.configService.pages?.[REMOVE_ADS_ENTRY];
     if (removeAdsEntry) removeAdsEntry.hidden = true;
     console.log('All Ads will be removed. From event');
+    // The reader stays on the belief they were reading, at start as after a reward.
     this.admobService.removeAds();
-    if (!this.adsRemovedAtStart) {
-      this.navCtrl.navigateForward(['/home', 1]).catch(logNavigationFailure);
-    }
   }
 
   initAppRate(): void {

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AppControl } from '../platform/app-control';
 
 /**
- * Above the toolkit's own page navigation (0), below its menu (99) and overlays (100): those
+ * Above Ionic's own page navigation (0), below its menu (99) and overlays (100): those
  * close first, one per press, and a press that finds nothing open leaves the app.
  */
 const LEAVE_APP_PRIORITY = 1;

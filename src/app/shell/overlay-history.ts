@@ -1,73 +1,85 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** The toolkit's overlay elements that the browser's Back closes. */
-const CLOSED_BY_BACK = ['ion-modal', 'ion-popover', 'ion-alert'];
-const PRESENTED = CLOSED_BY_BACK.map((tag) => `${tag}:not(.overlay-hidden)`).join(',');
+/** The Ionic overlays that the browser's Back closes: modals, popovers and alerts. */
 const EVENTS = ['ionModal', 'ionPopover', 'ionAlert'];
-/** Marks the history entry that stands for "an overlay is open" over the reader's page. */
+/** Marks a history entry that stands for an open overlay: 1 for the first, 2 for one over it. */
 const MARK = 'veradionOverlay';
 
 interface OverlayElement extends HTMLElement {
-  overlayIndex?: number;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
 /**
- * The browser's Back for overlays: while one is open, the history holds one extra entry for it
- * at the same address, so Back closes the top overlay and the reader stays on the belief. An
- * overlay closed any other way takes its entry back with it.
+ * The browser's Back for overlays: each open overlay holds one history entry of its own at the
+ * same address, so each Back closes the top one and the reader stays on the belief. An overlay
+ * closed any other way takes its entry back with it, and an entry whose overlay has gone (reached
+ * again by Forward) is left at once: no entry outlives its overlay.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayHistory {
   private readonly document = inject(DOCUMENT);
   private readonly history = this.document.defaultView!.history;
-  /** The entry is being taken back by the app itself, not by the reader's Back. */
-  private takingBack = false;
+  /** The overlays presented and not yet dismissed, in the order they opened. */
+  private readonly open = new Set<OverlayElement>();
+  /** The app is stepping back over entries itself; the reader's Back is not involved. */
+  private steppingBack = false;
 
   start(): void {
     for (const name of EVENTS) {
-      this.document.addEventListener(`${name}WillPresent`, () => this.onPresent());
-      this.document.addEventListener(`${name}DidDismiss`, (event) => this.onDismiss(event.target));
+      this.document.addEventListener(`${name}WillPresent`, (event) => {
+        this.open.add(event.target as OverlayElement);
+        this.follow();
+      });
+      this.document.addEventListener(`${name}DidDismiss`, (event) => {
+        this.open.delete(event.target as OverlayElement);
+        this.follow();
+      });
     }
     this.document.defaultView!.addEventListener('popstate', () => this.onPopState());
   }
 
-  private onPresent(): void {
-    if (this.onOverlayEntry()) return;
-    this.history.pushState({ ...this.stateObject(), [MARK]: true }, '');
-  }
-
-  private onDismiss(closed: EventTarget | null): void {
-    // Another overlay may be opening in its place (the options menu hands over to a screen).
-    if (this.topOverlay(closed) || !this.onOverlayEntry()) return;
-    this.takingBack = true;
-    this.history.back();
+  /** Brings the entries to one per open overlay. */
+  private follow(): void {
+    // The step under way ends in a popstate, which follows again from where it lands.
+    if (this.steppingBack) return;
+    const depth = this.depth();
+    if (depth > this.open.size) {
+      this.steppingBack = true;
+      this.history.go(this.open.size - depth);
+      return;
+    }
+    for (let entry = depth + 1; entry <= this.open.size; entry++) {
+      this.history.pushState({ ...this.stateObject(), [MARK]: entry }, '');
+    }
   }
 
   private onPopState(): void {
-    if (this.takingBack) {
-      this.takingBack = false;
+    if (this.steppingBack) {
+      this.steppingBack = false;
+      this.follow();
       return;
     }
-    if (this.onOverlayEntry()) return;
-    this.topOverlay()
-      ?.dismiss(undefined, 'backdrop')
-      .catch((error: unknown) => console.log('browser back', error));
+    const depth = this.depth();
+    if (depth > this.open.size) {
+      this.follow();
+      return;
+    }
+    // The reader's Back: close as many overlays, from the top, as entries were left.
+    for (const overlay of [...this.open].slice(depth).reverse()) {
+      overlay
+        .dismiss(undefined, 'backdrop')
+        .catch((error: unknown) => console.log('browser back', error));
+    }
   }
 
-  private onOverlayEntry(): boolean {
-    return this.stateObject()[MARK] === true;
+  /** How many overlay entries lie under the current one, itself included. */
+  private depth(): number {
+    const mark = this.stateObject()[MARK];
+    return typeof mark === 'number' ? mark : 0;
   }
 
   private stateObject(): Record<string, unknown> {
     const state: unknown = this.history.state;
     return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
-  }
-
-  private topOverlay(except?: EventTarget | null): OverlayElement | undefined {
-    const open = [...this.document.querySelectorAll<OverlayElement>(PRESENTED)].filter(
-      (overlay) => overlay !== except,
-    );
-    return open.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
   }
 }

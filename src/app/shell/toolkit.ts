@@ -9,16 +9,18 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * The toolkit's set-up as `provideIonicAngular` makes it, less its modal and popover controllers:
+ * Ionic's set-up as `provideIonicAngular` makes it, less its modal and popover controllers:
  * providing them here would load their components' code, and with it the overlays', before the
  * first screen. They come with the first overlay instead (platform/toolkit-overlays.ts). Keep in
- * step with `provideIonicAngular` when the toolkit is updated.
+ * step with `provideIonicAngular` when Ionic is updated.
  */
-export function provideToolkit(config: IonicConfig): EnvironmentProviders {
+export function provideToolkit(
+  config: IonicConfig & { useSetInputAPI?: boolean },
+): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      // The toolkit hides components until it has hydrated them; its custom elements have no such step.
+      // Ionic hides components until it has hydrated them; its custom elements have no such step.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),

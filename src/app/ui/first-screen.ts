@@ -1,4 +1,12 @@
-import { DOCUMENT, Injectable, InjectionToken, inject, signal } from '@angular/core';
+import {
+  DOCUMENT,
+  Injectable,
+  InjectionToken,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 
 /**
  * Hands the screen over from the first paint to the live screen (the shell's first paint gives
@@ -19,17 +27,22 @@ const IDLE_TIMEOUT_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
+  private readonly injector = inject(Injector);
   private readonly handOver = inject(FIRST_PAINT_HANDOVER);
   private readonly document = inject(DOCUMENT);
   private markLive!: () => void;
   private readonly liveNow = new Promise<void>((resolve) => (this.markLive = resolve));
+  private markLanguageInForce!: () => void;
+  private readonly languageInForce = new Promise<void>(
+    (resolve) => (this.markLanguageInForce = resolve),
+  );
   private readonly live = signal(false);
   /** True once the first screen has taken over from the first paint. */
   readonly isLive = this.live.asReadonly();
 
   constructor() {
     // Ionic's page events do not bubble; caught on the way down, this runs before the page's own
-    // ionViewDidEnter, which may already count on the screen being live.
+    // ionViewDidEnter.
     const onEnter = (event: Event) => {
       this.document.removeEventListener('ionViewDidEnter', onEnter, true);
       this.entered(event.target as Element);
@@ -37,10 +50,26 @@ export class FirstScreen {
     this.document.addEventListener('ionViewDidEnter', onEnter, true);
   }
 
+  /**
+   * Called by the shell once the start's language is in force, its catalogue read (or given up).
+   * Until then the screen would show English and catalogue keys in place of the painted copy.
+   */
+  languageReady(): void {
+    this.markLanguageInForce();
+  }
+
+  /** The screen takes over once it has been drawn in the start's language, never before. */
   private entered(screen: Element): void {
-    this.handOver(this.document, screen);
-    this.live.set(true);
-    this.markLive();
+    void this.languageInForce.then(() =>
+      afterNextRender(
+        () => {
+          this.handOver(this.document, screen);
+          this.live.set(true);
+          this.markLive();
+        },
+        { injector: this.injector },
+      ),
+    );
   }
 
   /** Resolves at the first idle moment after the first screen is live. */

@@ -3,7 +3,7 @@ import { ICONS, IconName, IconPath } from './icons';
 
 /**
  * An icon drawn as inline SVG by the template itself. The reading screens use it instead of the
- * toolkit's icon element, whose rendering a new screen would wait for before it is shown. Its rules
+ * Ionic's icon element, whose rendering a new screen would wait for before it is shown. Its rules
  * are global (app-icon in styles.scss), so that the first paint draws the same icons.
  */
 @Component({

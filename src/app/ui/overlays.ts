@@ -2,17 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import type { OverlayControllers } from '../platform/toolkit-overlay-controllers';
 import { ToolkitOverlays } from '../platform/toolkit-overlays';
 
-/** A modal or popover made by the toolkit's controller, not yet presented. */
+/** A modal or popover made by Ionic's controller, not yet presented. */
 export interface Presentable {
   present(): Promise<void>;
 }
 
 /** The screens that open over the reading screen, each guarded on its own. */
-export type OverlayKind = 'viewer' | 'options' | 'removeAds';
+export type OverlayKind =
+  'viewer' | 'options' | 'removeAds' | 'languageChooser' | 'secondLanguageChooser';
 
 /**
  * Opens the screens that cover the reading screen. Each screen's code loads on first use, together
- * with the toolkit's overlay controllers, and is kept (see loadOnce). While one kind is being made
+ * with Ionic's overlay controllers, and is kept (see loadOnce). While one kind is being made
  * and presented, a further request for that kind opens nothing more: two clicks delivered in one
  * frame (a double tap, a tap replayed by the first paint) give one viewer, not two stacked ones. A
  * kind being opened does not hold back another, so the options menu can open the remove-ads
@@ -25,7 +26,7 @@ export class OverlayPresenter {
 
   /**
    * Loads the screen and the controllers, has `make` make the overlay from them, and presents it
-   * with the toolkit's own `present()`. Resolves once it is shown, or once it has failed to open
+   * with Ionic's own `present()`. Resolves once it is shown, or once it has failed to open
    * (its code could not be loaded, say), which is logged: the next tap tries again.
    */
   open<S>(

@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -42,7 +42,7 @@ import { AppEvents } from '../../services/app-events.service';
 import { loadOnce } from '../../load-once';
 import { ThemeService } from '../../services/theme.service';
 import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
-import { beliefIndexFromRoute } from '../../belief-route';
+import { beliefIndexOfRoute } from '../../belief-route';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { FirstScreen } from '../../ui/first-screen';
 import { IconComponent } from '../../ui/icon.component';
@@ -58,7 +58,7 @@ import { beliefShareText } from '../share-text';
 import { swipeStep } from '../swipe-step';
 
 /**
- * Whatever covers the screen, the toolkit's overlays and the simulated ad network's, and the belief
+ * Whatever covers the screen, Ionic's overlays and the simulated ad network's, and the belief
  * menu unless it stands beside the content: a key press belongs to it, not to the screen beneath.
  */
 const OVERLAYS =
@@ -92,28 +92,52 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly secondLanguages = inject(SecondLanguage);
 
   readonly fontSize = signal(START_FONT_SIZE);
-  readonly currentBeliefId = signal(0);
-  readonly beliefTitle = signal('');
-  readonly beliefContent = signal('');
-  readonly beliefReferences = signal<readonly string[]>([]);
   readonly isAdDisabled = signal(false);
+  /** The language on display, as initBeliefs last read it. */
+  private readonly language = signal('en');
+  private readonly params = toSignal(this.route.paramMap, {
+    initialValue: this.route.snapshot.paramMap,
+  });
+  /** The verse tables, once loaded: a screen made before then shows its belief without them. */
+  private readonly referenceContent = signal<ReferenceContent | null>(null);
+  readonly BeliefsData = computed<BeliefsData>(() => beliefsFor(this.language()));
+  /** The belief the route names, in the language on display; null where it names none. */
+  private readonly belief = computed(() => {
+    const beliefs = this.BeliefsData();
+    const index = beliefIndexOfRoute(
+      { data: this.route.snapshot.data, paramMap: this.params() },
+      beliefs.length,
+    );
+    if (index === null) return null;
+    const [, title, statement, ...labels] = beliefs[index];
+    return { index, title, statement, labels, ...beliefNeighbours(beliefs, index) };
+  });
   /** The route names no belief: the screen says so instead of showing an empty card. */
-  readonly noSuchBelief = signal(false);
-  protected readonly previousBelief = signal<BeliefLink | null>(null);
-  protected readonly nextBelief = signal<BeliefLink | null>(null);
-  private readonly firstLanguage = signal<ContentLanguage>('en');
+  readonly noSuchBelief = computed(() => this.belief() === null);
+  readonly currentBeliefId = computed(() => this.belief()?.index ?? 0);
+  readonly beliefTitle = computed(() => this.belief()?.title ?? '');
+  readonly beliefContent = computed(() => this.belief()?.statement ?? '');
+  readonly beliefReferences = computed<readonly string[]>(() => this.belief()?.labels ?? []);
+  protected readonly previousBelief = computed<BeliefLink | null>(
+    () => this.belief()?.previous ?? null,
+  );
+  protected readonly nextBelief = computed<BeliefLink | null>(() => this.belief()?.next ?? null);
+  private readonly referenceLanguage = computed(() => contentLanguage(this.language()));
+  readonly ReferencesData = computed<ReferencesData>(
+    () => this.referenceContent()?.tables[this.referenceLanguage()] ?? [],
+  );
+  private readonly translation = computed<BibleTranslation | null>(
+    () => this.referenceContent()?.translations[this.referenceLanguage()] ?? null,
+  );
   /** The reader's second language, unless it is the language on display. */
   protected readonly secondLanguage = computed(() =>
-    secondLanguageBeside(this.secondLanguages.code(), this.firstLanguage()),
+    secondLanguageBeside(this.secondLanguages.code(), this.referenceLanguage()),
   );
-  protected readonly firstLanguageName = computed(() => languageNameKey(this.firstLanguage()));
+  protected readonly firstLanguageName = computed(() => languageNameKey(this.referenceLanguage()));
   private readonly secondSlot = viewChild('secondSlot', { read: ViewContainerRef });
   private readonly secondBeliefView = loadOnce(
     () => import('../second-belief/second-belief.component'),
   );
-  BeliefsData: BeliefsData = [];
-  ReferencesData: ReferencesData = [];
-  private translation: BibleTranslation | null = null;
   /** On display: entered and not left, nor merely kept under the search screen. Only then does it answer keys. */
   private shown = false;
   /** The search opens over this screen and comes back to it: that is no leaving. */
@@ -205,33 +229,16 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     if (this.beliefReferences().includes(label)) void this.showReference(label);
   }
 
+  /** The belief and its tables follow the language on display (the computed fields above). */
   initBeliefs(): void {
-    this.isAdDisabled.set(this.admobService.disableAds);
-    this.BeliefsData = beliefsFor(this.translate.getCurrentLang() ?? 'en');
-    this.firstLanguage.set(contentLanguage(this.translate.getCurrentLang() ?? 'en'));
+    // Without an ad network there is nothing to remove: no button for it.
+    this.isAdDisabled.set(this.admobService.disableAds || !this.admobService.hasAdNetwork);
+    this.language.set(this.translate.getCurrentLang() ?? 'en');
     this.selectReferences(referenceContentIfLoaded());
-    const param = this.route.snapshot.data['unknownRoute']
-      ? ''
-      : this.route.snapshot.paramMap.get('beliefId');
-    const index = beliefIndexFromRoute(param, this.BeliefsData.length);
-    this.noSuchBelief.set(index === null);
-    if (index !== null) {
-      this.currentBeliefId.set(index);
-      const [, title, statement, ...labels] = [...this.BeliefsData[index]];
-      this.beliefTitle.set(title);
-      this.beliefContent.set(statement);
-      this.beliefReferences.set(labels);
-      const { previous, next } = beliefNeighbours(this.BeliefsData, index);
-      this.previousBelief.set(previous);
-      this.nextBelief.set(next);
-    }
   }
 
   private selectReferences(content: ReferenceContent | null): void {
-    if (!content) return;
-    const language = contentLanguage(this.translate.getCurrentLang() ?? 'en');
-    this.ReferencesData = content.tables[language];
-    this.translation = content.translations[language] ?? null;
+    if (content) this.referenceContent.set(content);
   }
 
   changeFontSize(direction: FontSizeDirection): void {
@@ -275,9 +282,9 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
           : null;
       const params: ReferenceParams = content
         ? {
-            ...findReference(this.ReferencesData, label),
+            ...findReference(this.ReferencesData(), label),
             fontSize,
-            translation: this.translation,
+            translation: this.translation(),
             second,
           }
         : { reference: label, referenceText: '', fontSize, translation: null, unavailable: true };

@@ -1,4 +1,4 @@
-import { Component, Injector, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { loadOnce } from '../../load-once';
@@ -42,14 +42,15 @@ export class ReferenceModalPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly pictureSharing = loadOnce(() => import('../../share-picture/picture-sharing'));
 
-  @Input({ required: true }) params!: ReferenceParams;
+  /** Handed in by the reading screen as the modal is made. */
+  readonly params = input.required<ReferenceParams>();
 
-  readonly reference = signal('');
-  readonly referenceText = signal('');
-  readonly fontSize = signal(0);
-  readonly translation = signal<BibleTranslation | null>(null);
-  protected readonly unavailable = signal(false);
-  protected readonly second = signal<SecondPassage | null>(null);
+  readonly reference = computed(() => this.params().reference);
+  readonly referenceText = computed(() => this.params().referenceText);
+  readonly fontSize = computed(() => this.params().fontSize);
+  readonly translation = computed<BibleTranslation | null>(() => this.params().translation);
+  protected readonly unavailable = computed(() => this.params().unavailable ?? false);
+  protected readonly second = computed<SecondPassage | null>(() => this.params().second ?? null);
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
   private readonly secondLines = computed(() => verseLines(this.second()?.referenceText ?? ''));
@@ -70,13 +71,7 @@ export class ReferenceModalPage implements OnInit {
   protected readonly hasPassage = computed(() => this.passage() !== '');
 
   ngOnInit(): void {
-    console.log(this.params);
-    this.reference.set(this.params.reference);
-    this.referenceText.set(this.params.referenceText);
-    this.fontSize.set(this.params.fontSize);
-    this.translation.set(this.params.translation);
-    this.unavailable.set(this.params.unavailable ?? false);
-    this.second.set(this.params.second ?? null);
+    console.log(this.params());
     console.log('ReferenceModalPage');
   }
 

@@ -1,7 +1,7 @@
 export type PlatformMode = 'ios' | 'md';
 
 /**
- * The toolkit's look for this device, decided the way the toolkit decides it once loaded (its
+ * Ionic's look for this device, decided the way Ionic decides it once loaded (its
  * `ionic:mode` query parameter, else iOS on iPhones and iPads), so that the first paint's bar
  * already has the look that the app then keeps.
  */
