@@ -67,6 +67,27 @@ test.describe('which entries the menu lists', () => {
         'Privacy policy',
       ]);
     });
+
+    for (const [locale, language] of [
+      ['fr-FR', 'fr'],
+      ['pt-BR', 'pt'],
+    ] as const) {
+      test(`each entry keeps to one line in ${language}, inside the screen`, async ({
+        browser,
+      }) => {
+        const context = await browser.newContext({ ...phone('iPhone 13'), locale });
+        const page = await context.newPage();
+        await openApp(page);
+        await openOptions(page, catalogue(language)['OPTIONS-BUTTON']);
+        const width = page.viewportSize()!.width;
+        for (const row of await optionRows(page).all()) {
+          const box = (await row.boundingBox())!;
+          expect(box.height).toBeLessThanOrEqual(48);
+          expect(box.x + box.width).toBeLessThanOrEqual(width);
+        }
+        await context.close();
+      });
+    }
   });
 
   test('a desktop browser lists what an Android phone lists, each with its icon and a divider after More Apps', async ({
@@ -165,6 +186,24 @@ test.describe('language chooser', () => {
     );
     await context.close();
   });
+});
+
+test('after the language chooser the page is in reach of screen readers again, on a slow phone too', async ({
+  page,
+}) => {
+  await openApp(page, '/home/2?ads=none');
+  // Slowed down, the options menu is still leaving when a quick reader has closed the chooser.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  for (let round = 0; round < 4; round++) {
+    await openOptions(page);
+    await optionRows(page).first().click();
+    await chooser(page).getByRole('radio', { name: 'English' }).click();
+    await chooser(page).getByRole('button', { name: 'OK' }).click();
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  }
 });
 
 test.describe('the other entries', () => {

@@ -48,7 +48,9 @@ function intrusions(page: Page, insets: Insets): Promise<string[]> {
     >('ion-content')) {
       await content.scrollToBottom(0);
     }
-    for (const area of document.querySelectorAll<HTMLElement>('.reading, .viewer'))
+    for (const area of document.querySelectorAll<HTMLElement>(
+      '.reading, .viewer, .search-results, .privacy',
+    ))
       area.scrollTop = area.scrollHeight;
     await new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -119,6 +121,16 @@ for (const [orientation, phone, insets] of PHONES) {
       await page.clock.runFor(AD_START_MS + AD_LOAD_MS);
       await expect(banner(page)).toBeVisible();
       expect(await intrusions(page, insets)).toEqual([]);
+      // Below the banner, in the home indicator's strip, the theme's colour shows, not white.
+      const strip = await page.evaluate((bottom) => {
+        const under = document.elementFromPoint(innerWidth / 2, innerHeight - bottom / 2);
+        const reading = document.querySelector('app-home:not(.ion-page-hidden) .reading');
+        return [
+          under && getComputedStyle(under).backgroundColor,
+          getComputedStyle(reading!).backgroundColor,
+        ];
+      }, insets.bottom);
+      expect(strip[0]).toBe(strip[1]);
     });
 
     test('the viewer keeps clear of the insets', async ({ page }) => {
@@ -134,6 +146,18 @@ for (const [orientation, phone, insets] of PHONES) {
       await page.getByRole('button', { name: 'Remove Ads' }).click();
       await expect(page.locator('ion-modal app-iap ion-footer ion-button')).toBeVisible();
       await modalInPlace(page, 'ion-modal app-iap ion-header');
+      expect(await intrusions(page, insets)).toEqual([]);
+    });
+
+    test('the search results keep clear of the insets', async ({ page }) => {
+      await openApp(page, '/search?q=grace&ads=none');
+      await expect(page.locator('app-search .result').first()).toBeVisible();
+      expect(await intrusions(page, insets)).toEqual([]);
+    });
+
+    test('the privacy page keeps clear of the insets', async ({ page }) => {
+      await openApp(page, '/privacy?ads=none');
+      await expect(page.locator('app-privacy h2').first()).toBeVisible();
       expect(await intrusions(page, insets)).toEqual([]);
     });
 

@@ -18,6 +18,7 @@ export class OptionsMenu {
       popover.create({
         component: PopoverMenuPage,
         event,
+        cssClass: 'options-popover',
         htmlAttributes: {
           role: 'dialog',
           'aria-label': this.translate.instant('OPTIONS-BUTTON') as string,

@@ -1,5 +1,7 @@
-// `npm run bench`: builds the production app and measures its start, size, memory and interactions
-// on an emulated mid-range phone against a script-free page of the same belief, then Lighthouse.
+// `npm run bench`: builds the production app and the stack's floor (floor/main.ts: Angular and
+// Ionic opening an otherwise empty screen behind the same first paint), and measures the app's
+// start, size, memory and interactions on an emulated mid-range phone against the floor and a
+// script-free page of the same belief, then Lighthouse on the app and the floor.
 // Options: --out DIR (build folder, default dist/bench), --port N (default 4314), --runs N (cold
 // starts each, default 10), --tours N (memory tours, default 3), --lighthouse-runs N (default 3),
 // --json PATH, --no-build (measure the build already in --out).
@@ -25,7 +27,7 @@ import {
   openPhonePage,
 } from './phone';
 import { formatReport, writeJson } from './report';
-import { serveDist } from './server';
+import { serveDist, serveFolder } from './server';
 import { staticReadingPage } from './static-page';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -46,6 +48,8 @@ const { values: args } = parseArgs({
 });
 const outDir = resolve(args.out);
 const servedDir = join(outDir, 'browser');
+const floorOutDir = join(outDir, 'floor');
+const floorDir = join(floorOutDir, 'browser');
 const count = (name: keyof typeof args) => {
   const value = Number(args[name]);
   if (!Number.isInteger(value) || value < 0)
@@ -63,6 +67,26 @@ function build(): void {
     stdio: 'inherit',
   });
   execFileSync('npx', ['tsx', 'tools/build/compile-hints.ts', servedDir], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  log(`building the stack's floor into ${floorOutDir}`);
+  // The app's own build settings, styles and index.html (with the first paint), another entry point.
+  execFileSync(
+    'npx',
+    [
+      'ng',
+      'build',
+      '--browser',
+      'tools/bench/floor/main.ts',
+      '--ts-config',
+      'tools/bench/floor/tsconfig.json',
+      '--output-path',
+      floorOutDir,
+    ],
+    { cwd: repoRoot, stdio: 'inherit' },
+  );
+  execFileSync('npx', ['tsx', 'tools/build/compile-hints.ts', floorDir], {
     cwd: repoRoot,
     stdio: 'inherit',
   });
@@ -129,21 +153,26 @@ async function main(): Promise<void> {
   const staticUrl = `${served.origin}/${STATIC_PAGE}`;
   const browser = await launchChromium();
   const chromium = browser.version();
+  const floor = await serveFolder(floorDir);
+  const floorUrl = `${floor.origin}/home/1`;
   const samples: {
     app: StartSample[];
     static: StartSample[];
+    floor: StartSample[];
     heapAfterStart: number[];
     interactions: Record<Interaction, Outcome>[];
     calibration: number[];
   } = {
     app: [],
     static: [],
+    floor: [],
     heapAfterStart: [],
     interactions: [],
     calibration: [],
   };
   let tours: Samples['tours'] = [];
   const lighthouse: LighthouseRun[] = [];
+  const floorLighthouse: LighthouseRun[] = [];
   try {
     // Alternating the two pages spreads any drift of the machine over both alike.
     for (let run = 1; run <= runs; run++) {
@@ -158,6 +187,10 @@ async function main(): Promise<void> {
       if (!Number.isNaN(calibration)) samples.calibration.push(calibration);
       await staticPhone.close();
 
+      const floorPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
+      samples.floor.push(await coldStart(floorPhone.page, floorUrl, WINDOW_MS));
+      await floorPhone.close();
+
       const appPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
       const sample = await coldStart(appPhone.page, appUrl, WINDOW_MS);
       samples.app.push(sample);
@@ -165,7 +198,7 @@ async function main(): Promise<void> {
       samples.interactions.push(await timeInteractions(appPhone.page, content, targetLang));
       await appPhone.close();
       log(
-        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${Math.round(calibration)} ms`,
+        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${Math.round(calibration)} ms`,
       );
     }
 
@@ -186,12 +219,14 @@ async function main(): Promise<void> {
     );
 
     for (let run = 1; run <= count('lighthouse-runs'); run++) {
-      log(`Lighthouse ${run}`);
+      log(`Lighthouse ${run}: the floor, then the app`);
+      floorLighthouse.push(await runLighthouse(floorUrl));
       lighthouse.push(await runLighthouse(appUrl));
     }
   } finally {
     await browser.close().catch(() => undefined);
     served.close();
+    floor.close();
   }
 
   const date = new Date().toISOString();
@@ -199,13 +234,14 @@ async function main(): Promise<void> {
   const git = (...gitArgs: string[]) =>
     execFileSync('git', gitArgs, { cwd: repoRoot, encoding: 'utf8' }).trim();
   const figures = buildFigures(
-    { ...samples, tours, lighthouse },
+    { ...samples, tours, lighthouse, floorLighthouse },
     {
       date,
       commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with uncommitted changes)' : ''}`,
       chromium,
       runs,
       appUrl,
+      floorUrl,
       staticUrl,
       profile: `${PHONE_NAME}, ${PHONE.viewport?.width}×${PHONE.viewport?.height} at ${PHONE.deviceScaleFactor}×`,
       cpuSlowdown: CPU_SLOWDOWN,

@@ -7,12 +7,12 @@ const verdicts = (figures: BudgetedFigures) =>
 /** Figures that pass every budget: the developers' machine on a good run. */
 const good: BudgetedFigures = {
   startRatio: 1.2,
-  labelsLiveRatio: 2,
+  labelsLiveRatio: 1.3,
   interactionsMs: { referenceViewer: 80 },
   calibrationMs: CALIBRATION_MS,
   scriptAndDataBeforePaintGzip: 120_000,
   accessibility: 100,
-  totalBlockingTimeMs: 80,
+  totalBlockingTimeMs: { app: 80, floor: 60 },
 };
 const limitMs = BUDGETS.interactionMs['default'];
 
@@ -21,12 +21,12 @@ describe('checkBudgets', () => {
     expect(
       verdicts({
         startRatio: 4,
-        labelsLiveRatio: 2.51,
+        labelsLiveRatio: 1.51,
         interactionsMs: { tap: limitMs, theme: limitMs + 0.1 },
         calibrationMs: CALIBRATION_MS,
         scriptAndDataBeforePaintGzip: 250_001,
         accessibility: 95,
-        totalBlockingTimeMs: 150,
+        totalBlockingTimeMs: { app: 150, floor: 100 },
       }),
     ).toEqual({
       'start ratio app/static': true,
@@ -72,7 +72,7 @@ describe('checkBudgets', () => {
         calibrationMs: null,
         scriptAndDataBeforePaintGzip: null,
         accessibility: null,
-        totalBlockingTimeMs: null,
+        totalBlockingTimeMs: { app: 315, floor: null },
       }),
     ).toEqual({
       'start ratio app/static': null,
@@ -92,10 +92,25 @@ describe('checkBudgets', () => {
     ).toMatchObject({ 'interaction: search': false, 'interaction: tap': true });
   });
 
-  it('fails an accessibility score below the floor and blocking time above its limit', () => {
-    const result = verdicts({ ...good, accessibility: 94, totalBlockingTimeMs: 151 });
-    expect(result['Lighthouse accessibility']).toBe(false);
-    expect(result['Lighthouse total blocking time']).toBe(false);
+  it('fails an accessibility score below its floor', () => {
+    expect(verdicts({ ...good, accessibility: 94 })['Lighthouse accessibility']).toBe(false);
     expect(Object.values(verdicts(good))).not.toContain(false);
   });
+
+  it.each([
+    ['a slow machine where both block long', 315, 230, true, 315 / 230],
+    ['the app blocking past 1.5× the floor', 151, 100, false, 1.51],
+    ['a floor that blocks for no time, and an app that does neither', 0, 0, true, null],
+    ['a floor that blocks for no time, and an app that does', 10, 0, false, null],
+  ])(
+    'judges total blocking time against the floor of its run: %s',
+    (_, app, floor, pass, value) => {
+      const [check] = checkBudgets({ ...good, totalBlockingTimeMs: { app, floor } }).filter(
+        (c) => c.name === 'Lighthouse total blocking time',
+      );
+      expect(check.pass).toBe(pass);
+      if (value === null) expect(check.value).toBeNull();
+      else expect(check.value).toBeCloseTo(value);
+    },
+  );
 });

@@ -1,22 +1,28 @@
 /**
  * The limits the start-up work is held to (kB = 1000 bytes). Times are judged as ratios to figures
  * measured in the same run on the same profile, so that they hold on a slower machine or a busier
- * CPU: the start and the labels' going live against the static page's paint, the interactions
- * against the calibration (the static page's own reaction to a tap, see calibration.ts).
+ * CPU: the start against the static page's paint; the labels' going live and Lighthouse's total
+ * blocking time against the stack's floor (Angular and Ionic starting an otherwise empty screen
+ * behind the same first paint, floor/main.ts), which no app on this stack can beat; the
+ * interactions against the calibration (the static page's own reaction to a tap, see calibration.ts).
  */
 export const BUDGETS = {
   startRatio: 4.0,
-  labelsLiveRatio: 2.5,
+  /** Labels live over the floor's. */
+  labelsLiveRatio: 1.5,
   /**
    * Each interaction's limit in ms as set on the developers' machine, where the calibration's
    * median was CALIBRATION_MS; the budget is the ratio of the two. A row without its own entry
-   * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing;
-   * a picture is drawn, encoded and handed over within 300 ms.
+   * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing,
+   * the first one too; a picture is drawn, encoded and handed over within 300 ms.
    */
-  interactionMs: { default: 100, search: 50, picture: 300 } as Readonly<Record<string, number>>,
+  interactionMs: { default: 100, search: 50, searchFirstKey: 50, picture: 300 } as Readonly<
+    Record<string, number>
+  >,
   scriptAndDataBeforePaintGzip: 250_000,
   accessibility: 95,
-  totalBlockingTimeMs: 150,
+  /** The app's total blocking time over the floor's, as Lighthouse measures both. */
+  totalBlockingTimeRatio: 1.5,
 } as const;
 
 /** The calibration's median on the machine where the interaction limits in ms were set. */
@@ -30,13 +36,14 @@ export function interactionRatioLimit(name: string): number {
 /** The medians that the budgets judge; null where the bench could not measure the figure. */
 export interface BudgetedFigures {
   readonly startRatio: number | null;
-  /** Labels live over the static page's paint. */
+  /** Labels live over the floor's labels live. */
   readonly labelsLiveRatio: number | null;
   readonly interactionsMs: Record<string, number | null>;
   readonly calibrationMs: number | null;
   readonly scriptAndDataBeforePaintGzip: number | null;
   readonly accessibility: number | null;
-  readonly totalBlockingTimeMs: number | null;
+  /** Lighthouse's total blocking time of the app and of the floor, ms. */
+  readonly totalBlockingTimeMs: { readonly app: number | null; readonly floor: number | null };
 }
 
 export interface BudgetCheck {
@@ -60,7 +67,7 @@ export function checkBudgets(figures: BudgetedFigures): BudgetCheck[] {
   });
   return [
     ratioCheck('start ratio app/static', figures.startRatio, BUDGETS.startRatio, 'static paint'),
-    ratioCheck('labels live', figures.labelsLiveRatio, BUDGETS.labelsLiveRatio, 'static paint'),
+    ratioCheck('labels live', figures.labelsLiveRatio, BUDGETS.labelsLiveRatio, "floor's"),
     ...Object.entries(figures.interactionsMs).map(([name, ms]) =>
       ratioCheck(
         `interaction: ${name}`,
@@ -81,11 +88,17 @@ export function checkBudgets(figures: BudgetedFigures): BudgetCheck[] {
       value: figures.accessibility,
       pass: figures.accessibility === null ? null : figures.accessibility >= BUDGETS.accessibility,
     },
-    {
-      name: 'Lighthouse total blocking time',
-      limit: `≤ ${BUDGETS.totalBlockingTimeMs} ms`,
-      value: figures.totalBlockingTimeMs,
-      pass: atMost(figures.totalBlockingTimeMs, BUDGETS.totalBlockingTimeMs),
-    },
+    blockingTimeCheck(figures.totalBlockingTimeMs),
   ];
+}
+
+/** A floor that blocks for no time at all leaves the app none either: judged as app ≤ limit × floor. */
+function blockingTimeCheck({ app, floor }: BudgetedFigures['totalBlockingTimeMs']): BudgetCheck {
+  const limit = BUDGETS.totalBlockingTimeRatio;
+  return {
+    name: 'Lighthouse total blocking time',
+    limit: `≤ ${limit.toFixed(2)}× floor's`,
+    value: ratio(app, floor),
+    pass: app === null || floor === null ? null : app <= limit * floor,
+  };
 }

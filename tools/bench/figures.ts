@@ -10,12 +10,15 @@ import { Summary, summarise } from './stats';
 export interface Samples {
   readonly app: readonly StartSample[];
   readonly static: readonly StartSample[];
+  /** The stack's floor: Angular and Ionic opening an otherwise empty screen behind the same first paint. */
+  readonly floor: readonly StartSample[];
   readonly heapAfterStart: readonly number[];
   readonly interactions: readonly Record<Interaction, Outcome>[];
   /** The static page's reaction to a tap, once per run (see calibration.ts). */
   readonly calibration: readonly number[];
   readonly tours: readonly { readonly heap: number; readonly result: TourResult }[];
   readonly lighthouse: readonly LighthouseRun[];
+  readonly floorLighthouse: readonly LighthouseRun[];
 }
 
 type SizeFigures = Record<keyof SizeTotals, { gzip: Summary | null; raw: Summary | null }>;
@@ -42,8 +45,16 @@ export interface Figures {
     readonly staticFirstContentfulPaint: Summary | null;
     /** From navigation start until a reference label is the app's own live button. */
     readonly labelsLive: Summary | null;
-    /** Labels live over the static page's paint, medians; per run for the spread. */
+    /** The same moment on the floor page: its label is Angular's and Ionic's live button. */
+    readonly floorLabelsLive: Summary | null;
+    readonly floorStart: Summary | null;
+    /** Labels live over the floor's, medians; per run for the spread. */
     readonly labelsLiveRatio: {
+      readonly ofMedians: number | null;
+      readonly perRun: Summary | null;
+    };
+    /** The floor's labels live over the static page's paint: what the stack itself costs. */
+    readonly floorOverStatic: {
       readonly ofMedians: number | null;
       readonly perRun: Summary | null;
     };
@@ -70,6 +81,7 @@ export interface Figures {
   readonly lighthouse: {
     readonly scores: Record<LighthouseCategory, Summary | null>;
     readonly metrics: Record<string, Summary | null>;
+    readonly floorMetrics: Record<string, Summary | null>;
     readonly failedAudits: readonly string[];
   };
   readonly budgets: readonly BudgetCheck[];
@@ -142,9 +154,27 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
   }
   const liveTimes = samples.app.map((s) => s.marks['labelsLive'] ?? null);
   const labelsLive = summarise(liveTimes.flatMap((t) => (t === null ? [] : [t])));
-  const labelsLiveRatio = labelsLive && staticStart ? labelsLive.median / staticStart.median : null;
+  const floorLiveTimes = samples.floor.map((s) => s.marks['labelsLive'] ?? null);
+  const floorLabelsLive = summarise(floorLiveTimes.flatMap((t) => (t === null ? [] : [t])));
+  const ofMedians = (a: Summary | null, b: Summary | null) =>
+    a && b && b.median > 0 ? a.median / b.median : null;
+  const perRun = (
+    times: readonly (number | null)[],
+    base: readonly (number | null | undefined)[],
+  ): Summary | null =>
+    summarise(
+      times.flatMap((t, i) => {
+        const b = base[i];
+        return t !== null && b !== null && b !== undefined && b > 0 ? [t / b] : [];
+      }),
+    );
+  const labelsLiveRatio = ofMedians(labelsLive, floorLabelsLive);
 
   const lighthouseMetrics = unique(samples.lighthouse.flatMap((run) => Object.keys(run.metrics)));
+  const metricsOf = (runs: readonly LighthouseRun[]) =>
+    Object.fromEntries(
+      lighthouseMetrics.map((name) => [name, summarise(runs.map((run) => run.metrics[name]))]),
+    );
   const lighthouse = {
     scores: Object.fromEntries(
       LIGHTHOUSE_CATEGORIES.map((category) => [
@@ -152,12 +182,8 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
         summarise(samples.lighthouse.map((run) => run.scores[category])),
       ]),
     ) as Record<LighthouseCategory, Summary | null>,
-    metrics: Object.fromEntries(
-      lighthouseMetrics.map((name) => [
-        name,
-        summarise(samples.lighthouse.map((run) => run.metrics[name])),
-      ]),
-    ),
+    metrics: metricsOf(samples.lighthouse),
+    floorMetrics: metricsOf(samples.floorLighthouse),
     failedAudits: unique(samples.lighthouse.flatMap((run) => run.failed)),
   };
 
@@ -167,7 +193,10 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
     startRatio: ratio,
     labelsLiveRatio,
     calibrationMs: calibration?.median ?? null,
-    totalBlockingTimeMs: lighthouse.metrics['totalBlockingTime']?.median ?? null,
+    totalBlockingTimeMs: {
+      app: lighthouse.metrics['totalBlockingTime']?.median ?? null,
+      floor: lighthouse.floorMetrics['totalBlockingTime']?.median ?? null,
+    },
     interactionsMs: Object.fromEntries(
       INTERACTIONS.map((name) => [name, interactions[name].ms?.median ?? null]),
     ),
@@ -190,12 +219,14 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
         ),
       },
       labelsLive,
-      labelsLiveRatio: {
-        ofMedians: labelsLiveRatio,
-        perRun: summarise(
-          liveTimes.flatMap((t, i) =>
-            t !== null && samples.static[i] ? [t / samples.static[i].statementPaint] : [],
-          ),
+      floorLabelsLive,
+      floorStart: summarise(samples.floor.map((s) => s.statementPaint)),
+      labelsLiveRatio: { ofMedians: labelsLiveRatio, perRun: perRun(liveTimes, floorLiveTimes) },
+      floorOverStatic: {
+        ofMedians: ofMedians(floorLabelsLive, staticStart),
+        perRun: perRun(
+          floorLiveTimes,
+          samples.static.map((s) => s.statementPaint),
         ),
       },
       appFinalLargestPaint: summarise(samples.app.map((s) => s.largestPaint.time)),

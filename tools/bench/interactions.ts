@@ -8,12 +8,14 @@ import {
 import { queryTerms } from '../../src/app/search/search-words';
 import { AppContent, beliefHeading, snippet } from './app-content';
 import { AppControls, NotFound } from './controls';
+import { callProbe } from './probe-calls';
 
 export const INTERACTIONS = [
   'referenceViewer',
   'largerText',
   'theme',
   'menuRow',
+  'searchFirstKey',
   'secondLanguage',
   'picture',
   'search',
@@ -26,6 +28,7 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   largerText: '"A+" → statement redrawn',
   theme: 'theme button → screen recoloured',
   menuRow: 'menu row → new belief shown',
+  searchFirstKey: 'first keystroke in the search → results painted',
   secondLanguage: 'second language on → both shown',
   picture: 'Share as picture → file ready',
   search: 'keystroke → results painted',
@@ -60,12 +63,29 @@ function verseSnippet(text: string): string {
 /** Words a reader may look for, in the order the bench tries them. */
 const SEARCH_WORDS = ['grace', 'kingdom', 'righteous', 'faith'];
 
+/** How long a reader looks at the search screen, once it is at rest, before the first key. */
+const FIRST_KEY_AFTER_MS = 500;
+
 /**
  * A word typed into the search, up to its last keystroke that changes how many beliefs are found
  * (so that the result of that keystroke can be told from what was there before), with the status
  * line the app shows before and after it. The counts come from the app's own search code.
  */
 function searchKeystroke(content: AppContent, lang: string) {
+  const found = searchStatus(content, lang);
+  for (const word of SEARCH_WORDS) {
+    for (let end = word.length - 1; end >= 2; end--) {
+      const [before, after] = [found(word.slice(0, end)), found(word.slice(0, end + 1))];
+      if (before !== after) return { prefix: word.slice(0, end), key: word[end], before, after };
+    }
+  }
+  throw new NotFound(
+    `a search keystroke that changes the results among ${SEARCH_WORDS.join(', ')}`,
+  );
+}
+
+/** The status line the app shows for a query, by the app's own search code. */
+function searchStatus(content: AppContent, lang: string): (query: string) => string {
   const beliefs = content.beliefs(lang) ?? [];
   const indexes = [
     new DocumentIndex(beliefDocuments(beliefs)),
@@ -77,15 +97,7 @@ function searchKeystroke(content: AppContent, lang: string) {
       ? content.text(lang, 'SEARCH-FOUND-ONE')
       : content.text(lang, 'SEARCH-FOUND').replace('{{count}}', String(count));
   };
-  for (const word of SEARCH_WORDS) {
-    for (let end = word.length - 1; end >= 2; end--) {
-      const [before, after] = [found(word.slice(0, end)), found(word.slice(0, end + 1))];
-      if (before !== after) return { prefix: word.slice(0, end), key: word[end], before, after };
-    }
-  }
-  throw new NotFound(
-    `a search keystroke that changes the results among ${SEARCH_WORDS.join(', ')}`,
-  );
+  return found;
 }
 
 /**
@@ -129,6 +141,27 @@ export async function timeInteractions(
       });
       shownBelief = 1;
       await controls.menuClosed();
+      return ms;
+    },
+    searchFirstKey: async () => {
+      // The first opening of the search in the run: nothing of it has been built yet.
+      const key = SEARCH_WORDS[0][0];
+      await (await controls.searchButton()).tap({ timeout: 5000 });
+      await controls.searchField();
+      await controls.find(
+        'search status for an empty query',
+        [page.getByText(content.text('en', 'SEARCH-EMPTY'), { exact: true })],
+        5000,
+      );
+      await callProbe(page, 'settled', 3000);
+      await page.waitForTimeout(FIRST_KEY_AFTER_MS);
+      const ms = await controls.timedKey(key, {
+        kind: 'text-shown',
+        text: searchStatus(content, 'en')(key),
+        within: 'app-search',
+      });
+      await (await controls.searchBack()).tap({ timeout: 5000 });
+      await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
       return ms;
     },
     secondLanguage: async () => {
@@ -181,6 +214,7 @@ export async function timeInteractions(
     'referenceViewer',
     'theme',
     'menuRow',
+    'searchFirstKey',
     'search',
     'language',
     'secondLanguage',

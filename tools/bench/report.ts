@@ -17,12 +17,29 @@ type Row = readonly [
   figure: string,
   app: string,
   appSpread: string,
+  floorPage: string,
   staticPage: string,
   budget: string,
 ];
 
+/** A row without a figure of the floor page. */
+const noFloor = (
+  figure: string,
+  app: string,
+  appSpread: string,
+  staticPage: string,
+  budget: string,
+): Row => [figure, app, appSpread, '', staticPage, budget];
+
 function table(rows: readonly Row[]): string {
-  const header: Row = ['figure', 'app median', 'app spread (min – max)', 'static page', 'budget'];
+  const header: Row = [
+    'figure',
+    'app median',
+    'app spread (min – max)',
+    'floor page',
+    'static page',
+    'budget',
+  ];
   const all = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
   const line = (row: Row) =>
@@ -42,36 +59,48 @@ export function formatReport(figures: Figures, jsonPath: string): string {
   };
 
   /** A paint time of the app beside the static page's. */
-  const paintRow = (title: string, app: typeof start.app, staticPage: typeof start.static): Row => [
-    title,
-    median(app, ms),
-    spread(app, ms),
-    median(staticPage, ms),
-    '',
-  ];
+  const paintRow = (title: string, app: typeof start.app, staticPage: typeof start.static): Row =>
+    noFloor(title, median(app, ms), spread(app, ms), median(staticPage, ms), '');
+  const ratioText = (value: number | null) => (value === null ? 'n/a' : plain(value));
+  const perRunText = (s: Summary | null) => (s ? `${spread(s, plain)} (per run)` : '');
   const rows: Row[] = [
-    paintRow('start: statement painted (LCP entry)', start.app, start.static),
     [
-      'start: ratio app/static',
-      start.ratio.ofMedians === null ? 'n/a' : plain(start.ratio.ofMedians),
-      spread(start.ratio.perRun, plain) + (start.ratio.perRun ? ' (per run)' : ''),
-      '',
-      verdict('start ratio app/static'),
-    ],
-    [
-      "start: labels live (a label is the app's button)",
-      median(start.labelsLive, ms),
-      spread(start.labelsLive, ms),
+      'start: statement painted (LCP entry)',
+      median(start.app, ms),
+      spread(start.app, ms),
+      median(start.floorStart, ms),
       median(start.static, ms),
       '',
     ],
+    noFloor(
+      'start: ratio app/static',
+      ratioText(start.ratio.ofMedians),
+      perRunText(start.ratio.perRun),
+      '',
+      verdict('start ratio app/static'),
+    ),
     [
-      'start: labels live / static paint',
-      start.labelsLiveRatio.ofMedians === null ? 'n/a' : plain(start.labelsLiveRatio.ofMedians),
-      spread(start.labelsLiveRatio.perRun, plain) +
-        (start.labelsLiveRatio.perRun ? ' (per run)' : ''),
+      "start: labels live (a label is the page's own button)",
+      median(start.labelsLive, ms),
+      spread(start.labelsLive, ms),
+      median(start.floorLabelsLive, ms),
+      median(start.static, ms),
+      '',
+    ],
+    noFloor(
+      'start: labels live / floor',
+      ratioText(start.labelsLiveRatio.ofMedians),
+      perRunText(start.labelsLiveRatio.perRun),
       '',
       verdict('labels live'),
+    ),
+    [
+      'start: floor labels live / static paint (the stack)',
+      '',
+      '',
+      ratioText(start.floorOverStatic.ofMedians),
+      perRunText(start.floorOverStatic.perRun),
+      '',
     ],
     paintRow(
       'start: final largest contentful paint',
@@ -98,69 +127,80 @@ export function formatReport(figures: Figures, jsonPath: string): string {
     ] as const) {
       const app = window.app[key];
       const page = window.static[key];
-      rows.push([
-        `${label}: ${name} (gzip / raw)`,
-        `${median(app.gzip, kB)} / ${median(app.raw, kB)}`,
-        app.gzip && app.gzip.min !== app.gzip.max ? `gzip ${spread(app.gzip, kB)}` : '',
-        `${median(page.gzip, kB)} / ${median(page.raw, kB)}`,
-        label === 'before paint' && key === 'scriptAndData'
-          ? verdict('script + data before first paint (gzip)')
-          : '',
-      ]);
+      rows.push(
+        noFloor(
+          `${label}: ${name} (gzip / raw)`,
+          `${median(app.gzip, kB)} / ${median(app.raw, kB)}`,
+          app.gzip && app.gzip.min !== app.gzip.max ? `gzip ${spread(app.gzip, kB)}` : '',
+          `${median(page.gzip, kB)} / ${median(page.raw, kB)}`,
+          label === 'before paint' && key === 'scriptAndData'
+            ? verdict('script + data before first paint (gzip)')
+            : '',
+        ),
+      );
     }
   }
   const tourNote = memory.tour.find((t) => t.stopped);
   rows.push(
-    [
+    noFloor(
       'memory: JS heap after start',
       median(memory.afterStart, MB),
       spread(memory.afterStart, MB),
       '',
       '',
-    ],
-    [
+    ),
+    noFloor(
       `memory: JS heap after 28 beliefs × ${tourNote ? tourNote.languages.join('+') || 'no language' : '4 languages'}`,
       median(memory.afterTour, MB),
       spread(memory.afterTour, MB),
       '',
       tourNote ? `(tour stopped: ${tourNote.stopped})` : '',
-    ],
+    ),
   );
-  rows.push([
-    'calibration: static page "A+" → card redrawn',
-    '',
-    '',
-    median(calibration, ms) + (calibration ? ` (${spread(calibration, ms)})` : ''),
-    '',
-  ]);
+  rows.push(
+    noFloor(
+      'calibration: static page "A+" → card redrawn',
+      '',
+      '',
+      median(calibration, ms) + (calibration ? ` (${spread(calibration, ms)})` : ''),
+      '',
+    ),
+  );
   for (const name of INTERACTIONS) {
     const figure = interactions[name];
     const na = figure.na.length ? `n/a (${figure.na.join('; ')})` : '';
-    rows.push([
-      `interaction: ${INTERACTION_TITLES[name]}`,
-      figure.ms
-        ? `${ms(figure.ms.median)} = ${figure.ratio === null ? 'n/a' : plain(figure.ratio)}×`
-        : na,
-      figure.ms ? spread(figure.ms, ms) + (na ? `, some runs ${na}` : '') : '',
-      '',
-      verdict(`interaction: ${name}`),
-    ]);
+    rows.push(
+      noFloor(
+        `interaction: ${INTERACTION_TITLES[name]}`,
+        figure.ms
+          ? `${ms(figure.ms.median)} = ${figure.ratio === null ? 'n/a' : plain(figure.ratio)}×`
+          : na,
+        figure.ms ? spread(figure.ms, ms) + (na ? `, some runs ${na}` : '') : '',
+        '',
+        verdict(`interaction: ${name}`),
+      ),
+    );
   }
   for (const category of LIGHTHOUSE_CATEGORIES) {
     const score = lighthouse.scores[category];
-    rows.push([
-      `Lighthouse: ${category}`,
-      median(score, plain),
-      spread(score, plain),
-      '',
-      category === 'accessibility' ? verdict('Lighthouse accessibility') : '',
-    ]);
+    rows.push(
+      noFloor(
+        `Lighthouse: ${category}`,
+        median(score, plain),
+        spread(score, plain),
+        '',
+        category === 'accessibility' ? verdict('Lighthouse accessibility') : '',
+      ),
+    );
   }
   const blocking = lighthouse.metrics['totalBlockingTime'] ?? null;
+  const floorBlocking = lighthouse.floorMetrics['totalBlockingTime'] ?? null;
+  const blockingCheck = budgets.find((b) => b.name === 'Lighthouse total blocking time');
   rows.push([
     'Lighthouse: total blocking time',
-    median(blocking, ms),
+    `${median(blocking, ms)} = ${ratioText(blockingCheck?.value ?? null)}× floor`,
     spread(blocking, ms),
+    median(floorBlocking, ms),
     '',
     verdict('Lighthouse total blocking time'),
   ]);
@@ -173,7 +213,7 @@ export function formatReport(figures: Figures, jsonPath: string): string {
   const failed = budgets.filter((b) => b.pass === false).length;
   return [
     `Veradion bench, ${meta['date']}, commit ${meta['commit']}, Chromium ${meta['chromium']}`,
-    `${meta['runs']} cold starts each of ${meta['appUrl']} and ${meta['staticUrl']}; ${meta['profile']}; CPU ${meta['cpuSlowdown']}× slower`,
+    `${meta['runs']} cold starts each of ${meta['appUrl']}, ${meta['floorUrl']} (the stack's floor) and ${meta['staticUrl']}; ${meta['profile']}; CPU ${meta['cpuSlowdown']}× slower`,
     `machine: ${meta['cores']} cores, load ${meta['loadBefore']} before and ${meta['loadAfter']} after`,
     '',
     table(rows),

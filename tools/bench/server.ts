@@ -1,5 +1,8 @@
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
 
 export interface Served {
   readonly origin: string;
@@ -25,4 +28,26 @@ export function serveDist(repoRoot: string, dir: string, port: number): Promise<
       done({ origin: `http://127.0.0.1:${port}`, close: () => server.kill() });
     });
   });
+}
+
+/**
+ * Serves a second build folder from the bench's own process, on a port the system picks, so that
+ * it takes no port of its own from anyone. Every path that is no file gets its index.html.
+ */
+export async function serveFolder(dir: string): Promise<Served> {
+  const { default: sirv } = await import('sirv');
+  const files = sirv(dir, { dev: true, etag: true });
+  const index = readFileSync(join(dir, 'index.html'));
+  const server = createServer((req, res) =>
+    files(req, res, () => {
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-cache',
+      });
+      res.end(index);
+    }),
+  );
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
 }

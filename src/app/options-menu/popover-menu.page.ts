@@ -18,7 +18,7 @@ import {
   shieldCheckmark,
   star,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { loadOnce } from '../load-once';
 import { BrowserOpener } from '../platform/browser-opener';
@@ -27,6 +27,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { RemoveAdsScreen } from '../app.overlays';
 import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
+import { KeptChoices } from '../services/kept-choices';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { LanguageSwitch } from '../ui/language-switch';
 import { OverlayPresenter } from '../ui/overlays';
@@ -67,6 +68,7 @@ export class PopoverMenuPage implements OnInit {
   private readonly secondLanguageChooser = loadOnce(
     () => import('../second-language/second-language-chooser'),
   );
+  private readonly keptChoices = inject(KeptChoices);
 
   pages: MenuEntry[] = [];
   readonly shownPages = signal<MenuEntry[]>([]);
@@ -120,7 +122,9 @@ export class PopoverMenuPage implements OnInit {
   }
 
   async choseTextlanguage(): Promise<void> {
-    this.close();
+    // The chooser waits until the popover has gone: an alert closed while the popover is still
+    // leaving would have Ionic keep the page hidden from screen readers (and from the tests).
+    await this.popoverCtrl.dismiss().catch(() => undefined);
     const selected = contentLanguage(this.translate.getCurrentLang() ?? '');
     const texts = (await firstValueFrom(
       this.translate.get(['CHOOSE-LANGUAGE', 'LANGUAGE-CANCEL', 'LANGUAGE-OK']),
@@ -141,7 +145,7 @@ export class PopoverMenuPage implements OnInit {
           {
             text: texts['LANGUAGE-OK'],
             cssClass: 'profalert',
-            handler: (language: string) => void this.languages.use(language),
+            handler: (language: string) => this.chooseLanguage(language),
           },
         ],
       }),
@@ -151,6 +155,15 @@ export class PopoverMenuPage implements OnInit {
   private async chooseSecondLanguage(): Promise<void> {
     const { SecondLanguageChooser } = await this.secondLanguageChooser();
     await this.injector.get(SecondLanguageChooser).open();
+  }
+
+  /** Switches the language; once the app shows it, the reader may be asked to keep it. */
+  private chooseLanguage(language: string): void {
+    const name = LANGUAGE_OPTIONS.find(({ value }) => value === language)?.label ?? language;
+    const asked = () => this.keptChoices.languageChosen(language, name);
+    if (language === this.translate.getCurrentLang()) asked();
+    else this.translate.onLangChange.pipe(take(1)).subscribe(asked);
+    void this.languages.use(language);
   }
 
   async addComment(): Promise<void> {

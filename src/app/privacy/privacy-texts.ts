@@ -33,10 +33,11 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
             list: [
               'the theme you chose, day or night, and its colours, so that the next start looks the same;',
               'the time you last watched a video to remove ads, so that ads stay off for the three hours after it;',
-              'how many times the app has started, and your answer to the request for a rating, so that the request comes after a few uses and not again once you have answered.',
+              'how many times the app has started, and your answer to the request for a rating, so that the request comes after a few uses and not again once you have answered;',
+              'if you asked for them to be kept, your text size and the app’s language, and when you last answered “Not now”, so that the question comes at most once a week.',
             ],
           },
-          'The language is not kept: each start follows the language of your device. Removing the app removes all of this. In a web browser, the browser keeps these settings and a copy of the app for reading offline; clearing the site’s data removes them.',
+          'Until you ask for it to be kept, the language is not kept: each start follows the language of your device. Removing the app removes all of this. In a web browser, the browser keeps these settings and a copy of the app for reading offline; clearing the site’s data removes them.',
         ],
       },
       {
@@ -77,10 +78,11 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
             list: [
               'le thème choisi, jour ou nuit, et ses couleurs, pour que le démarrage suivant ait le même aspect ;',
               'l’heure à laquelle vous avez regardé pour la dernière fois une vidéo pour retirer les publicités, pour qu’elles restent absentes pendant les trois heures qui suivent ;',
-              'le nombre de démarrages de l’application et votre réponse à la demande de note, pour que cette demande vienne après quelques utilisations et plus jamais une fois que vous avez répondu.',
+              'le nombre de démarrages de l’application et votre réponse à la demande de note, pour que cette demande vienne après quelques utilisations et plus jamais une fois que vous avez répondu ;',
+              'si vous avez demandé à les garder, votre taille de texte et la langue de l’application, et la date de votre dernier « Pas maintenant », pour que la question revienne au plus une fois par semaine.',
             ],
           },
-          'La langue n’est pas gardée : chaque démarrage suit la langue de votre appareil. Supprimer l’application efface tout cela. Dans un navigateur web, c’est le navigateur qui garde ces réglages et une copie de l’application pour la lecture hors ligne ; effacer les données du site les supprime.',
+          'Tant que vous ne demandez pas à la garder, la langue n’est pas gardée : chaque démarrage suit la langue de votre appareil. Supprimer l’application efface tout cela. Dans un navigateur web, c’est le navigateur qui garde ces réglages et une copie de l’application pour la lecture hors ligne ; effacer les données du site les supprime.',
         ],
       },
       {
@@ -127,10 +129,11 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
             list: [
               'el tema que elegiste, día o noche, y sus colores, para que el siguiente inicio se vea igual;',
               'la hora en que viste por última vez un vídeo para quitar los anuncios, para que sigan desactivados durante las tres horas siguientes;',
-              'cuántas veces se ha iniciado la aplicación y tu respuesta a la petición de valoración, para que esa petición llegue tras unos usos y no vuelva una vez que hayas respondido.',
+              'cuántas veces se ha iniciado la aplicación y tu respuesta a la petición de valoración, para que esa petición llegue tras unos usos y no vuelva una vez que hayas respondido;',
+              'si pediste conservarlos, tu tamaño de texto y el idioma de la aplicación, y cuándo respondiste por última vez «Ahora no», para que la pregunta llegue como mucho una vez por semana.',
             ],
           },
-          'El idioma no se guarda: cada inicio sigue el idioma de tu dispositivo. Al desinstalar la aplicación se borra todo esto. En un navegador web, es el navegador el que guarda estos ajustes y una copia de la aplicación para leer sin conexión; al borrar los datos del sitio se eliminan.',
+          'Mientras no pidas conservarlo, el idioma no se guarda: cada inicio sigue el idioma de tu dispositivo. Al desinstalar la aplicación se borra todo esto. En un navegador web, es el navegador el que guarda estos ajustes y una copia de la aplicación para leer sin conexión; al borrar los datos del sitio se eliminan.',
         ],
       },
       {
@@ -177,10 +180,11 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
             list: [
               'o tema que você escolheu, dia ou noite, e suas cores, para que a próxima abertura tenha a mesma aparência;',
               'a hora em que você assistiu pela última vez a um vídeo para remover os anúncios, para que eles fiquem desligados nas três horas seguintes;',
-              'quantas vezes o aplicativo foi aberto e a sua resposta ao pedido de avaliação, para que esse pedido venha depois de alguns usos e não volte depois que você responder.',
+              'quantas vezes o aplicativo foi aberto e a sua resposta ao pedido de avaliação, para que esse pedido venha depois de alguns usos e não volte depois que você responder;',
+              'se você pediu para mantê-los, o seu tamanho de texto e o idioma do aplicativo, e quando você respondeu “Agora não” pela última vez, para que a pergunta venha no máximo uma vez por semana.',
             ],
           },
-          'O idioma não é guardado: cada abertura segue o idioma do seu aparelho. Desinstalar o aplicativo apaga tudo isso. Num navegador, é o navegador que guarda essas configurações e uma cópia do aplicativo para leitura offline; limpar os dados do site os remove.',
+          'Enquanto você não pedir para mantê-lo, o idioma não é guardado: cada abertura segue o idioma do seu aparelho. Desinstalar o aplicativo apaga tudo isso. Num navegador, é o navegador que guarda essas configurações e uma cópia do aplicativo para leitura offline; limpar os dados do site os remove.',
         ],
       },
       {

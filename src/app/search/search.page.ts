@@ -18,12 +18,16 @@ import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/c
 import { AdmobService } from '../services/admob.service';
 import { OptionsMenu } from '../app.overlays';
 import { BarButtonComponent } from '../ui/bar-button.component';
+import { nextIdle } from '../ui/first-screen';
 import { backButtonGoesBack } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
 import { queryTerms, withoutLoneSurrogates } from './search-words';
+
+/** The results drawn in a keystroke's own frame: more than the screen shows. */
+const FIRST_FRAME_RESULTS = 4;
 
 /** The search screen: the beliefs of the current language whose title, statement or passages hold the query. */
 @Component({
@@ -63,6 +67,12 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     if (references) indexes.push(this.indexes.passages(beliefs, references));
     return searchBeliefs(this.terms(), beliefs, indexes);
   });
+  /**
+   * How many results are drawn: after a keystroke, about a screenful in its own frame and the rest
+   * in the next, since a query of one or two letters finds nearly every belief.
+   */
+  private readonly drawnResults = signal(Number.POSITIVE_INFINITY);
+  protected readonly drawnView = computed(() => this.view().slice(0, this.drawnResults()));
   protected readonly view = computed(() =>
     this.results().map((result) =>
       resultView(result, this.terms(), this.allPassages().has(result.belief)),
@@ -93,13 +103,26 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     this.field()?.focus();
+    this.prepareAtIdle();
     loadReferenceContent().then(
-      (content) => this.references.set(content),
+      (content) => {
+        this.references.set(content);
+        this.prepareAtIdle();
+      },
       (error: unknown) => {
         console.log('reference tables', error);
         this.passagesFailed.set(true);
       },
     );
+  }
+
+  /** The indexes are built at an idle moment, not by the reader's first keystroke. */
+  private prepareAtIdle(): void {
+    void nextIdle().then(() => {
+      if (this.left) return;
+      const language = this.language();
+      this.indexes.prepare(beliefsFor(language), this.references()?.tables[language]);
+    });
   }
 
   protected onInput(event: Event): void {
@@ -109,6 +132,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private search(typed: string): void {
     const query = withoutLoneSurrogates(typed);
     this.query.set(query);
+    this.drawnResults.set(FIRST_FRAME_RESULTS);
+    requestAnimationFrame(() => setTimeout(() => this.drawnResults.set(Number.POSITIVE_INFINITY)));
     if (this.addressPending) return;
     this.addressPending = true;
     // The address follows once the results are painted, so that it costs the keystroke nothing.

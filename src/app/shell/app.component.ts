@@ -27,6 +27,7 @@ import { AdmobService } from '../services/admob.service';
 import { AppEvents } from '../services/app-events.service';
 import { CatalogueLoader } from '../services/catalogue-loader';
 import { ConfigService } from '../services/config.service';
+import { KeptChoices } from '../services/kept-choices';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { FirstScreen } from '../ui/first-screen';
 import { BackButton } from './back-button';
@@ -88,6 +89,7 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly coverHistory = inject(CoverHistory);
+  private readonly keptChoices = inject(KeptChoices);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
   /** The menu's rows are drawn once the first screen is live, or as soon as the menu opens. */
@@ -132,7 +134,10 @@ export class AppComponent {
       this.translateMuneitems();
       console.log('popover Translate');
     });
-    const language = detectLanguage(await this.deviceLanguage.tag());
+    // A language the reader asked to keep takes the place of the device's.
+    const language = await this.keptChoices.startLanguage(
+      detectLanguage(await this.deviceLanguage.tag()),
+    );
     this.translate.setFallbackLang('en');
     this.translate.use(language).subscribe({
       complete: () => {

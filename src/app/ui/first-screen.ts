@@ -16,8 +16,17 @@ export const FIRST_PAINT_HANDOVER = new InjectionToken<
   (document: Document, screen: Element) => void
 >('first paint handover', { providedIn: 'root', factory: () => () => undefined });
 
-/** Longest wait for an idle moment after the first screen is live, in ms. */
+/** Longest wait for an idle moment, in ms. */
 const IDLE_TIMEOUT_MS = 2000;
+
+/** Resolves at the next idle moment of the page, or after `timeoutMs` at the latest. */
+export function nextIdle(timeoutMs = IDLE_TIMEOUT_MS): Promise<void> {
+  return new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: timeoutMs })
+      : setTimeout(resolve, 0),
+  );
+}
 
 /**
  * When the first screen is live: the first page of Ionic's router outlet to have entered, whichever
@@ -74,14 +83,7 @@ export class FirstScreen {
 
   /** Resolves at the first idle moment after the first screen is live. */
   idleAfterLive(): Promise<void> {
-    return this.liveNow.then(
-      () =>
-        new Promise<void>((resolve) =>
-          typeof requestIdleCallback === 'function'
-            ? requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS })
-            : setTimeout(resolve, 0),
-        ),
-    );
+    return this.liveNow.then(() => nextIdle());
   }
 
   /** Runs the work at the first idle moment after the first screen is live. */

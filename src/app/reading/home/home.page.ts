@@ -39,6 +39,7 @@ import { SecondLanguage } from '../../services/second-language';
 import { secondLanguageBeside } from '../../services/stored-second-language';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
+import { KeptChoices } from '../../services/kept-choices';
 import { loadOnce } from '../../load-once';
 import { ThemeService } from '../../services/theme.service';
 import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
@@ -90,8 +91,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
   private readonly secondLanguages = inject(SecondLanguage);
+  private readonly keptChoices = inject(KeptChoices);
 
-  readonly fontSize = signal(START_FONT_SIZE);
+  /** The kept text size, where the reader asked for one to be kept; else the start size. */
+  readonly fontSize = signal(this.keptChoices.fontSize() ?? START_FONT_SIZE);
+  private sizeChanged = false;
   readonly isAdDisabled = signal(false);
   /** The language on display, as initBeliefs last read it. */
   private readonly language = signal('en');
@@ -158,6 +162,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.isAdDisabled.set(true));
     this.listenForSwipes(destroyRef);
+    // At the first start of a run the kept size may arrive after the screen.
+    void this.keptChoices.ready.then(() => {
+      const kept = this.keptChoices.fontSize();
+      if (kept !== null && !this.sizeChanged) this.fontSize.set(kept);
+    });
     this.showSecondLanguage();
   }
 
@@ -242,7 +251,11 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   changeFontSize(direction: FontSizeDirection): void {
-    this.fontSize.update((size) => nextFontSize(size, direction));
+    const size = nextFontSize(this.fontSize(), direction);
+    if (size === this.fontSize()) return;
+    this.sizeChanged = true;
+    this.fontSize.set(size);
+    this.keptChoices.sizeChanged(size);
   }
 
   share(): void {
