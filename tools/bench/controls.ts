@@ -22,9 +22,9 @@ export class NotFound extends Error {
 /** The chooser's option labels, the same in every language. */
 export const LANGUAGE_LABELS: Record<string, string> = {
   en: 'English',
-  fr: 'Francais',
-  pt: 'Portuguese',
+  fr: 'Français',
   es: 'Español',
+  pt: 'Português',
 };
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
