@@ -102,8 +102,8 @@ function searchStatus(content: AppContent, lang: string): (query: string) => str
 
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
- * none disturbs the next: the font size, the viewer, the theme, the menu, the search, the language,
- * then a second language beside it and a picture.
+ * none disturbs the next: the font size, the viewer, the theme, the menu, the first keystroke, a
+ * second language beside English and a picture of the belief, the search, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -173,8 +173,16 @@ export async function timeInteractions(
         text: snippet(table[shownBelief][2]),
       });
     },
-    picture: async () =>
-      controls.timedTap(await controls.sharePictureButton(), { kind: 'file-handed-over' }),
+    picture: async () => {
+      const ms = await controls.timedTap(await controls.sharePictureButton(), {
+        kind: 'file-handed-over',
+      });
+      // The tap scrolled to the card's foot: the heading the language step looks for is back in view.
+      await page.evaluate(() =>
+        document.querySelector('app-home:not(.ion-page-hidden) .reading')?.scrollTo(0, 0),
+      );
+      return ms;
+    },
     search: async () => {
       const { prefix, key, before, after } = searchKeystroke(content, 'en');
       await (await controls.searchButton()).tap({ timeout: 5000 });
@@ -215,10 +223,10 @@ export async function timeInteractions(
     'theme',
     'menuRow',
     'searchFirstKey',
-    'search',
-    'language',
     'secondLanguage',
     'picture',
+    'search',
+    'language',
   ] as const) {
     try {
       outcomes[name] = { ms: await steps[name]() };
