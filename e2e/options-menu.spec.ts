@@ -10,6 +10,7 @@ function phone(name: 'Pixel 7' | 'iPhone 13') {
 
 const ENGLISH_ENTRIES = [
   'Choose a language',
+  'Second language',
   'My study',
   'My Feedback',
   'Share this App',
@@ -57,13 +58,14 @@ test.describe('which entries the menu lists', () => {
   test.describe('on an iPhone', () => {
     test.use(phone('iPhone 13'));
 
-    test('only the language chooser, My study, remove-ads and the privacy policy', async ({
+    test('only the two language choosers, My study, remove-ads and the privacy policy', async ({
       page,
     }) => {
       await openApp(page);
       await openOptions(page);
       await expect(optionRows(page)).toHaveText([
         'Choose a language',
+        'Second language',
         'My study',
         'Remove Ads',
         'Privacy policy',
@@ -143,6 +145,7 @@ test.describe('language chooser', () => {
     await expect(optionRows(page)).toHaveText(
       [
         'CHOOSE-LANGUAGE',
+        'SECOND-LANGUAGE',
         'MY-STUDY',
         'FEEDBACK-MENU',
         'INVITE-FRIEND',
