@@ -15,8 +15,11 @@ const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
 async function failScripts(page: Page, marker: string, failing: () => boolean): Promise<string[]> {
   const failed: string[] = [];
   await page.route('**/chunk-*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
+    // Parts loaded ahead (the chapter screen, once the viewer knows its passage) may still be on
+    // their way when the journey ends and the page closes: their answer no longer matters.
+    const response = await route.fetch().catch(() => null);
+    const body = await response?.text().catch(() => null);
+    if (!response || body == null) return;
     if (failing() && body.includes(marker)) {
       failed.push(route.request().url());
       await route.abort('internetdisconnected');

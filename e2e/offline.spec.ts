@@ -13,8 +13,13 @@ async function keptForOffline(page: Page): Promise<void> {
         page.evaluate(async () => {
           if (!navigator.serviceWorker.controller) return ['(no controller yet)'];
           const response = await fetch('/ngsw.json?ngsw-cache-bust=0');
-          const manifest = (await response.json()) as { assetGroups: { urls: string[] }[] };
-          const wanted = manifest.assetGroups.flatMap((group) => group.urls);
+          const manifest = (await response.json()) as {
+            assetGroups: { installMode: string; urls: string[] }[];
+          };
+          // The Bible's books are kept as they are read (a lazy group), not at install.
+          const wanted = manifest.assetGroups
+            .filter((group) => group.installMode === 'prefetch')
+            .flatMap((group) => group.urls);
           const kept = new Set<string>();
           for (const name of await caches.keys()) {
             for (const request of await (await caches.open(name)).keys())
@@ -83,5 +88,26 @@ test('after one visit a link to the privacy page opens with the network off', as
   );
   await expect(page.locator('app-privacy h2').first()).toHaveText(
     'What the app keeps on your device',
+  );
+});
+
+test('after one visit a chapter once read opens with the network off, and an unread book says it needs the network once', async ({
+  context,
+  page,
+}) => {
+  await page.goto('/bible/John/3?verse=16');
+  const verse = page.locator('app-chapter .verse.marked');
+  await expect(verse).toBeVisible();
+  const online = await verse.textContent();
+  await keptForOffline(page);
+  // Read once more with the service worker in control: it keeps what passes through it.
+  await page.reload();
+  await expect(verse).toHaveText(online!);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(verse).toHaveText(online!);
+  await page.goto('/bible/Rom/8');
+  await expect(page.locator('app-chapter').getByRole('alert')).toHaveText(
+    'Romans needs a connection once: connect to the internet and try again. After that it stays on this device.',
   );
 });

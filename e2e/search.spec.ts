@@ -98,6 +98,31 @@ test.describe('the search says what it found, in the current language', () => {
   }
 });
 
+test.describe('opened straight at a query, the search looks in the language on display', () => {
+  for (const { locale, language } of [
+    { locale: 'en-US', language: 'en' },
+    { locale: 'fr-FR', language: 'fr' },
+    { locale: 'es-ES', language: 'es' },
+    { locale: 'pt-BR', language: 'pt' },
+  ]) {
+    test(`in ${language}, the longest word of belief 12's title finds belief 12`, async ({
+      browser,
+    }) => {
+      const [, title] = beliefs(language)[11];
+      const word = title
+        .split(/[^\p{L}]+/u)
+        .reduce((longest, next) => (next.length > longest.length ? next : longest));
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await openApp(page, `/search?q=${encodeURIComponent(word)}`);
+      // Found by its title, which only the language's own index holds.
+      const heading = results(page).locator('h2', { hasText: `12 - ${title}` });
+      await expect(heading.locator('mark')).toHaveText(word);
+      await context.close();
+    });
+  }
+});
+
 test('a result opens its belief as a new root, and a verse hit its passage in the viewer', async ({
   page,
 }) => {

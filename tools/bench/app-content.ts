@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BeliefRecord, ReferencesData } from '../../src/app/content/belief-tables';
+import type { BibleBookData, BibleIndexData } from '../../src/app/content/bible-tables';
 
 /** The app's languages, in the order of the language chooser. */
 export const APP_LANGUAGES = ['en', 'fr', 'pt', 'es'] as const;
@@ -9,6 +10,8 @@ export const APP_LANGUAGES = ['en', 'fr', 'pt', 'es'] as const;
 export interface AppContent {
   beliefs(lang: string): readonly BeliefRecord[] | null;
   references(lang: string): ReferencesData | null;
+  bibleIndex(lang: string): BibleIndexData | null;
+  book(lang: string, osis: string): BibleBookData | null;
   /** A catalogue text; the key itself where the catalogue lacks it, as the app would show it. */
   text(lang: string, key: string): string;
 }
@@ -21,6 +24,8 @@ export function readAppContent(repoRoot: string, servedDir: string): AppContent 
   return {
     beliefs: (lang) => readJson(join(generated, `beliefs.${lang}.json`)),
     references: (lang) => readJson(join(generated, `references.${lang}.json`)),
+    bibleIndex: (lang) => readJson(join(generated, `bible-index.${lang}.json`)),
+    book: (lang, osis) => readJson(join(generated, 'bible', lang, `${osis}.json`)),
     text(lang, key) {
       if (!catalogues.has(lang))
         catalogues.set(lang, readJson(join(servedDir, 'assets/i18n', `${lang}.json`)) ?? {});

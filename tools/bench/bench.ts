@@ -16,7 +16,7 @@ import { StartSample, coldStart } from './cold-start';
 import { buildFigures, Samples } from './figures';
 import { Interaction, Outcome, timeInteractions } from './interactions';
 import { LighthouseRun, runLighthouse } from './lighthouse';
-import { tourAllBeliefs } from './memory-tour';
+import { tourAllBeliefs, tourChapters } from './memory-tour';
 import {
   CPU_SLOWDOWN,
   PHONE,
@@ -172,6 +172,7 @@ async function main(): Promise<void> {
     calibration: [],
   };
   let tours: Samples['tours'] = [];
+  let chapterTour: Samples['chapterTour'] = null;
   const lighthouse: LighthouseRun[] = [];
   const floorLighthouse: LighthouseRun[] = [];
   try {
@@ -219,6 +220,18 @@ async function main(): Promise<void> {
       }),
     );
 
+    log('memory tour: 10 chapters of 10 books');
+    {
+      const phone = await openPhonePage(browser, probe, 1);
+      try {
+        await coldStart(phone.page, appUrl, 0);
+        const result = await tourChapters(phone.page, content);
+        chapterTour = { heap: await heapUsed(phone.cdp), result };
+      } finally {
+        await phone.close();
+      }
+    }
+
     for (let run = 1; run <= count('lighthouse-runs'); run++) {
       log(`Lighthouse ${run}: the floor, then the app`);
       floorLighthouse.push(await runLighthouse(floorUrl));
@@ -235,7 +248,7 @@ async function main(): Promise<void> {
   const git = (...gitArgs: string[]) =>
     execFileSync('git', gitArgs, { cwd: repoRoot, encoding: 'utf8' }).trim();
   const figures = buildFigures(
-    { ...samples, tours, lighthouse, floorLighthouse },
+    { ...samples, tours, chapterTour, lighthouse, floorLighthouse },
     {
       date,
       commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with uncommitted changes)' : ''}`,

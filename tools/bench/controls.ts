@@ -10,6 +10,7 @@ export type Check =
   | { kind: 'colours-changed' }
   /** The speech engine has been handed an utterance since the input. */
   | { kind: 'utterance-handed' }
+  | { kind: 'value-ends'; selector: string; text: string }
   | { kind: 'all'; checks: Check[] };
 
 /** A control that is not on the screen (yet): some screens are still being built. */
@@ -64,12 +65,23 @@ export class AppControls {
     ];
   }
 
+  noteButton = () =>
+    this.find('"My note" button', this.button('MY-NOTE', this.text('MY-NOTE'), null));
+  noteField = () =>
+    this.find('note field', [this.page.locator('ion-modal app-note-editor textarea')], 5000);
+
   largerText = () => this.find('"A+" button', this.button('LARGER-TEXT', /^\s*A\+\s*$/, null));
   themeButton = () =>
     this.find(
       'theme button',
       this.button('THEME-BUTTON', null, 'ion-button:has(ion-icon[name="contrast"])'),
     );
+  readChapter = () =>
+    this.find('"Read the chapter" button', this.button('BIBLE-READ-CHAPTER', null, null));
+  chapterBack = () =>
+    this.find('chapter screen back button', [
+      this.page.locator('app-chapter').getByRole('button', { name: this.text('BACK') }),
+    ]);
   listenButton = () => this.find('Listen button', this.button('LISTEN', null, '.listen-button'));
   stopReading = () => this.find('player stop button', this.button('LISTEN-STOP', null, null));
   referenceLabel = (label: string) =>

@@ -17,6 +17,8 @@ export interface Samples {
   /** The static page's reaction to a tap, once per run (see calibration.ts). */
   readonly calibration: readonly number[];
   readonly tours: readonly { readonly heap: number; readonly result: TourResult }[];
+  /** The chapter tour's heap; its result names the books read. */
+  readonly chapterTour: { readonly heap: number; readonly result: TourResult } | null;
   readonly lighthouse: readonly LighthouseRun[];
   readonly floorLighthouse: readonly LighthouseRun[];
 }
@@ -75,6 +77,8 @@ export interface Figures {
     readonly afterStart: Summary | null;
     readonly afterTour: Summary | null;
     readonly tour: readonly TourResult[];
+    readonly afterChapters: Summary | null;
+    readonly chapterTour: TourResult | null;
   };
   readonly calibration: Summary | null;
   readonly interactions: Record<Interaction, InteractionFigure>;
@@ -282,6 +286,8 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
       afterStart: summarise(samples.heapAfterStart),
       afterTour: summarise(samples.tours.map((t) => t.heap)),
       tour: samples.tours.map((t) => t.result),
+      afterChapters: summarise(samples.chapterTour ? [samples.chapterTour.heap] : []),
+      chapterTour: samples.chapterTour?.result ?? null,
     },
     calibration,
     interactions,

@@ -5,6 +5,7 @@ import {
   passageDocuments,
   searchBeliefs,
 } from '../../src/app/search/belief-search';
+import { passageStart } from '../../src/app/content/bible-tables';
 import { queryTerms } from '../../src/app/search/search-words';
 import { AppContent, beliefHeading, snippet } from './app-content';
 import { AppControls, NotFound } from './controls';
@@ -12,12 +13,16 @@ import { callProbe } from './probe-calls';
 
 export const INTERACTIONS = [
   'referenceViewer',
+  'readChapter',
   'largerText',
   'theme',
   'listen',
   'menuRow',
   'searchFirstKey',
   'search',
+  'typedReference',
+  'wholeBible',
+  'noteKeystroke',
   'language',
 ] as const;
 export type Interaction = (typeof INTERACTIONS)[number];
@@ -30,6 +35,10 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   menuRow: 'menu row → new belief shown',
   searchFirstKey: 'first keystroke in the search → results painted',
   search: 'keystroke → results painted',
+  readChapter: 'Read the chapter → chapter painted',
+  typedReference: 'typed reference → passage result painted',
+  wholeBible: 'whole-Bible search: first results painted',
+  noteKeystroke: 'keystroke in a 10,000-character note → painted (and saved)',
   language: 'language "Ok" → menu and screen in the new language',
 };
 
@@ -98,7 +107,7 @@ function searchStatus(content: AppContent, lang: string): (query: string) => str
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
  * none disturbs the next: the font size, the viewer, the theme, Listen (stopped at once), the menu,
- * the search, then the language.
+ * the search, a note, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -124,6 +133,71 @@ export async function timeInteractions(
         text: verseSnippet(verseText(content, 'en', label) ?? ''),
       });
       await controls.closeOverlays();
+      return ms;
+    },
+    readChapter: async () => {
+      const index = content.bibleIndex('en');
+      const label = labels.find((candidate) => index?.labels[candidate]);
+      const start = label && index ? passageStart(index.labels[label]) : null;
+      const verse =
+        start &&
+        content.book('en', start.book)?.[start.chapter - 1]?.[(start.verses?.[0] ?? 1) - 1];
+      if (!label || !start || !verse) throw new NotFound('a label of belief 1 with its chapter');
+      await controls.timedTap(await controls.referenceLabel(label), {
+        kind: 'text-shown',
+        text: verseSnippet(verseText(content, 'en', label) ?? ''),
+      });
+      const ms = await controls.timedTap(await controls.readChapter(), {
+        kind: 'text-shown',
+        text: snippet(verse),
+        within: 'app-chapter',
+      });
+      await (await controls.chapterBack()).tap({ timeout: 5000 });
+      await page.locator('app-chapter').waitFor({ state: 'detached', timeout: 5000 });
+      return ms;
+    },
+    typedReference: async () => {
+      await (await controls.searchButton()).tap({ timeout: 5000 });
+      const field = await controls.searchField();
+      const passage = (label: string) =>
+        content.text('en', 'SEARCH-PASSAGE').replace('{{reference}}', label);
+      await field.fill('jn 3 1');
+      // the reference parser and the Bible index are in once "jn 3 1" is read as a passage
+      await controls.find(
+        'passage result "John 3:1"',
+        [page.getByText(passage('John 3:1'), { exact: true })],
+        5000,
+      );
+      const ms = await controls.timedKey('6', {
+        kind: 'text-shown',
+        text: passage('John 3:16'),
+        within: 'app-search',
+      });
+      await (await controls.searchBack()).tap({ timeout: 5000 });
+      await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
+      return ms;
+    },
+    wholeBible: async () => {
+      const query = 'grace';
+      const first = content
+        .bibleIndex('en')
+        ?.books.flatMap(([osis]) => content.book('en', osis)?.flat() ?? [])
+        .find((text) => /\bgrace/i.test(text));
+      if (!first) throw new NotFound(`a verse holding "${query}"`);
+      await (await controls.searchButton()).tap({ timeout: 5000 });
+      await (await controls.searchField()).fill(query);
+      const button = await controls.find(
+        'whole-Bible search button',
+        [page.locator('app-search .bible-search')],
+        5000,
+      );
+      const ms = await controls.timedTap(button, {
+        kind: 'text-shown',
+        text: snippet(first),
+        within: 'app-search .bible-results',
+      });
+      await (await controls.searchBack()).tap({ timeout: 5000 });
+      await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
       return ms;
     },
     theme: async () => controls.timedTap(await controls.themeButton(), { kind: 'colours-changed' }),
@@ -186,6 +260,21 @@ export async function timeInteractions(
       await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
       return ms;
     },
+    noteKeystroke: async () => {
+      await (await controls.noteButton()).tap({ timeout: 5000 });
+      const field = await controls.noteField();
+      // A long note, stored once typing has rested, before the keystroke that is timed.
+      await field.fill(`${'note text '.repeat(999)}end.`);
+      await page.waitForTimeout(1000);
+      await field.press('End');
+      const ms = await controls.timedKey('x', {
+        kind: 'value-ends',
+        selector: 'ion-modal app-note-editor textarea',
+        text: 'x',
+      });
+      await controls.closeOverlays();
+      return ms;
+    },
     language: async () => {
       const target = content.beliefs(targetLang);
       if (!target) throw new NotFound(`the ${targetLang} belief table`);
@@ -203,11 +292,15 @@ export async function timeInteractions(
   for (const name of [
     'largerText',
     'referenceViewer',
+    'readChapter',
     'theme',
     'listen',
     'menuRow',
     'searchFirstKey',
     'search',
+    'typedReference',
+    'wholeBible',
+    'noteKeystroke',
     'language',
   ] as const) {
     try {

@@ -156,6 +156,13 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       '',
       tourNote ? `(tour stopped: ${tourNote.stopped})` : '',
     ),
+    noFloor(
+      'memory: JS heap after 10 chapters × 10 books',
+      median(memory.afterChapters, MB),
+      spread(memory.afterChapters, MB),
+      '',
+      memory.chapterTour?.stopped ? `(tour stopped: ${memory.chapterTour.stopped})` : '',
+    ),
   );
   rows.push(
     noFloor(

@@ -1,5 +1,6 @@
 import {
   appendFileSync,
+  copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -18,6 +19,7 @@ import { BIBLE_FILES, type BibleJson } from './bible-file';
 import { runBuild } from './build';
 import { FIXTURE_BIBLE_FILE, FIXTURE_LABELS, STATEMENT, validBeliefs } from './fixtures/beliefs';
 
+const BOOK_NAMES_FILE = join(import.meta.dirname, '../../src/app/content/source/book-names.yaml');
 const PT_CREDIT = 'Fixture Translation, invented licence; credit required.';
 
 const roots: string[] = [];
@@ -32,6 +34,7 @@ function workspace(langs: readonly ContentLanguage[]) {
   );
   mkdirSync(sourceDir);
   mkdirSync(biblesDir);
+  copyFileSync(BOOK_NAMES_FILE, join(sourceDir, 'book-names.yaml'));
   const fixture = JSON.parse(readFileSync(FIXTURE_BIBLE_FILE, 'utf8')) as BibleJson;
   for (const lang of CONTENT_LANGUAGES) {
     const licensed = {

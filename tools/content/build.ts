@@ -8,6 +8,7 @@ import {
   type ContentLanguage,
 } from '../../src/app/content/belief-tables';
 import { BIBLE_FILES } from './bible-file';
+import type { BibleOutput } from './bible-output';
 import { frenchCatalogueProblems } from './catalogue-typography';
 import type { LanguageBuild } from './build-language';
 import type { LanguageJob, LanguageResult } from './language-job';
@@ -29,7 +30,14 @@ export interface BuildOptions {
 
 const STAMP_FILE = 'build.stamp';
 
-const tableFiles = (lang: ContentLanguage) => [`beliefs.${lang}.json`, `references.${lang}.json`];
+const tableFiles = (lang: ContentLanguage) => [
+  `beliefs.${lang}.json`,
+  `references.${lang}.json`,
+  `bible-index.${lang}.json`,
+];
+/** Each language's books, one file each, which the app fetches as it needs them. */
+const bookDir = (lang: ContentLanguage) => join('bible', lang);
+const BOOK_NAMES_FILE = 'book-names.yaml';
 
 /** Builds the tables of every authored language, or writes nothing and reports every problem. */
 export async function runBuild(options: BuildOptions): Promise<boolean> {
@@ -54,11 +62,15 @@ export async function runBuild(options: BuildOptions): Promise<boolean> {
   const skipped = CONTENT_LANGUAGES.filter((lang) => !langs.includes(lang));
 
   const stamp = computeStamp({
-    readFiles: [...CONTENT_LANGUAGES.map(sourceFile), ...options.codeFiles],
+    readFiles: [
+      ...CONTENT_LANGUAGES.map(sourceFile),
+      join(sourceDir, BOOK_NAMES_FILE),
+      ...options.codeFiles,
+    ],
     statFiles: CONTENT_LANGUAGES.map(bibleFile),
   });
   const stampFile = join(outDir, STAMP_FILE);
-  const outputs = ['translations.json', ...langs.flatMap(tableFiles)];
+  const outputs = ['translations.json', ...langs.flatMap(tableFiles), ...langs.map(bookDir)];
   if (
     existsSync(stampFile) &&
     readFileSync(stampFile, 'utf8') === stamp &&
@@ -75,18 +87,25 @@ export async function runBuild(options: BuildOptions): Promise<boolean> {
   const errors = langs.length === 0 ? [`content: no authored language in ${sourceDir}`] : [];
   const results = await Promise.all(
     langs.map((lang) =>
-      inWorker({ lang, sourceFile: sourceFile(lang), bibleFile: bibleFile(lang) }),
+      inWorker({
+        lang,
+        sourceFile: sourceFile(lang),
+        bibleFile: bibleFile(lang),
+        bookNamesFile: join(sourceDir, BOOK_NAMES_FILE),
+      }),
     ),
   );
   const builds = new Map<ContentLanguage, LanguageBuild>();
+  const bibles = new Map<ContentLanguage, BibleOutput>();
   const translations: Partial<Record<ContentLanguage, BibleTranslation>> = {};
   results.forEach((result, i) => {
     if ('error' in result) {
       errors.push(result.error);
       return;
     }
-    errors.push(...result.build.errors);
+    errors.push(...result.build.errors, ...result.bible.errors);
     builds.set(langs[i], result.build);
+    bibles.set(langs[i], result.bible);
     translations[langs[i]] = result.translation;
   });
   const labelCounts = new Map([...builds].map(([lang, build]) => [lang, build.labelCounts]));
@@ -101,12 +120,19 @@ export async function runBuild(options: BuildOptions): Promise<boolean> {
   const write = (file: string, data: unknown) =>
     writeFileSync(join(outDir, file), `${JSON.stringify(data)}\n`);
   for (const [lang, build] of builds) {
-    const [beliefsFile, referencesFile] = tableFiles(lang);
+    const [beliefsFile, referencesFile, bibleIndexFile] = tableFiles(lang);
+    const bible = bibles.get(lang)!;
     write(beliefsFile, build.beliefs);
     write(referencesFile, build.references);
+    write(bibleIndexFile, { ...bible.index, translation: translations[lang] });
+    rmSync(join(outDir, bookDir(lang)), { recursive: true, force: true });
+    mkdirSync(join(outDir, bookDir(lang)), { recursive: true });
+    for (const [osis, chapters] of bible.books)
+      write(join(bookDir(lang), `${osis}.json`), chapters);
   }
   // Tables of a language whose source has gone would otherwise outlive it.
   skipped.flatMap(tableFiles).forEach((file) => rmSync(join(outDir, file), { force: true }));
+  skipped.forEach((lang) => rmSync(join(outDir, bookDir(lang)), { recursive: true, force: true }));
   write('translations.json', translations);
   writeFileSync(stampFile, stamp);
   log(`content: built ${langs.join(', ')} in ${Math.round(performance.now() - started)} ms`);

@@ -46,11 +46,11 @@ export type CollectedVerses =
     }
   | { readonly error: string };
 
-/**
- * The verses an OSIS reference names, as " 1 text 2 text …": each verse number before its
- * text, in canonical order, each verse once however often the reference names it.
- */
-export function collectVerses(bible: BibleIndex, osis: string): CollectedVerses {
+/** The positions of the verses an OSIS reference names, in canonical order, each once. */
+export function versePositions(
+  bible: BibleIndex,
+  osis: string,
+): { readonly positions: readonly number[] } | { readonly error: string } {
   const positions = new Set<number>();
   const missing: string[] = [];
   for (const passage of osis.split(',')) {
@@ -61,10 +61,21 @@ export function collectVerses(bible: BibleIndex, osis: string): CollectedVerses 
     if (start && end) for (let p = start[0]; p <= end[1]; p++) positions.add(p);
   }
   if (missing.length > 0) return { error: `names ${missing.join(', ')}, not in the Bible file` };
-  const sorted = [...positions].sort((a, b) => a - b);
+  return { positions: [...positions].sort((a, b) => a - b) };
+}
+
+/**
+ * The verses an OSIS reference names, as " 1 text 2 text …": each verse number before its
+ * text, in canonical order, each verse once however often the reference names it.
+ */
+export function collectVerses(bible: BibleIndex, osis: string): CollectedVerses {
+  const found = versePositions(bible, osis);
+  if ('error' in found) return found;
+  const sorted = found.positions;
+  const kept = new Set(sorted);
   const verses = sorted.map((p) => `${verseNumber(bible.keys[p])} ${bible.verses[bible.keys[p]]}`);
   const ends = sorted
-    .filter((p) => !positions.has(p + 1))
+    .filter((p) => !kept.has(p + 1))
     .map((p) => ({ key: bible.keys[p], text: bible.verses[bible.keys[p]] }));
   return { text: ` ${verses.join(' ')}`, ends };
 }

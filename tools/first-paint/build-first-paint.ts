@@ -8,7 +8,7 @@ import { CONTENT_LANGUAGES, type BeliefsData } from '../../src/app/content/belie
 import { CSSTextGenerator } from '../../src/app/services/theme/css-text-generator';
 import { rootStyleText } from '../../src/app/services/theme/theme-style';
 import { DAY_PALETTE, buildThemes } from '../../src/app/services/theme/themes';
-import { START_FONT_SIZE } from '../../src/app/reading/font-size';
+import { START_FONT_SIZE } from '../../src/app/ui/font-size';
 import type { FirstPaintData } from '../../src/app/shell/first-paint/first-paint-data';
 
 const ROOT = join(import.meta.dirname, '../..');

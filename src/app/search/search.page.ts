@@ -13,15 +13,29 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { contentLanguage } from '../content/belief-tables';
-import { ReferenceContent, beliefsFor, loadReferenceContent } from '../content/content-tables';
+import { BeliefsData, ContentLanguage, contentLanguage } from '../content/belief-tables';
+import {
+  ReferenceContent,
+  beliefsFor,
+  loadBeliefs,
+  loadReferenceContent,
+} from '../content/content-tables';
+import { BibleIndexData } from '../content/bible-tables';
+import { loadOnce } from '../load-once';
 import { AdmobService } from '../services/admob.service';
+import { BibleLibrary } from '../services/bible-library';
 import { OptionsMenu } from '../app.overlays';
 import { BarButtonComponent } from '../ui/bar-button.component';
+import { START_FONT_SIZE } from '../ui/font-size';
+import { OverlayPresenter } from '../ui/overlays';
 import { nextIdle } from '../ui/first-screen';
 import { backButtonGoesBack } from '../ui/screen-back-button';
 import { searchBeliefs } from './belief-search';
+import { VerseHit } from './bible-scan';
+import { BibleSearch } from './bible-search';
 import { MarkedTextComponent } from './marked-text.component';
+import { PassageAnswer, passageAnswer } from './passage-answer';
+import { ReferenceReader, loadReferenceReader } from './reference-reader';
 import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
 import { queryTerms, withoutLoneSurrogates } from './search-words';
@@ -47,21 +61,77 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly indexes = inject(SearchIndexes);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly library = inject(BibleLibrary);
+  private readonly overlays = inject(OverlayPresenter);
+  private readonly bibleSearch = inject(BibleSearch);
+  private readonly viewer = loadOnce(
+    () => import('../reading/reference-modal/reference-modal.page'),
+  );
 
   protected readonly query = signal(this.route.snapshot.queryParamMap.get('q') ?? '');
-  private readonly language = signal(contentLanguage(this.translate.getCurrentLang() ?? 'en'));
+  /**
+   * The language on display with its own belief table, set once that table is in memory: an index
+   * built from the English stand-in would be kept and searched in place of the language's own.
+   */
+  private readonly shown = signal<{ language: ContentLanguage; beliefs: BeliefsData } | null>(null);
+  private wantedLanguage: ContentLanguage | null = null;
   /** The verse texts, which arrive once the screen is up; until then titles and statements are searched. */
   private readonly references = signal<ReferenceContent | null>(null);
   protected readonly passagesFailed = signal(false);
   /** The beliefs whose verse hits the reader asked to see all of. */
   private readonly allPassages = signal<ReadonlySet<number>>(new Set());
   private addressPending = false;
+  private entered = false;
   private left = false;
 
+  /** The reference reader and the Bible index of the language on display, once loaded. */
+  protected readonly passages = signal<{
+    language: ContentLanguage;
+    read: ReferenceReader;
+    index: BibleIndexData;
+  } | null>(null);
+  /** The query read as a Bible reference: the passage, or what this Bible lacks of it. */
+  protected readonly passage = computed((): PassageAnswer | null => {
+    const passages = this.passages();
+    if (!passages || passages.language !== this.shown()?.language) return null;
+    const read = passages.read(this.query());
+    return read && passageAnswer(read, passages.index, passages.language);
+  });
+
   protected readonly terms = computed(() => queryTerms(this.query()));
+  /** The whole-Bible search of the query on display, if the reader asked for it. */
+  protected readonly bible = computed(() => {
+    const state = this.bibleSearch.state();
+    const passages = this.passages();
+    if (!state || !passages) return null;
+    const names = new Map(passages.index.books.map(([osis, name]) => [osis, name]));
+    const groups: { book: string; name: string; hits: VerseHit[] }[] = [];
+    for (const hit of state.hits) {
+      const last = groups.at(-1);
+      if (last?.book === hit.book) last.hits.push(hit);
+      else groups.push({ book: hit.book, name: names.get(hit.book) ?? hit.book, hits: [hit] });
+    }
+    const { total, failed, hits } = state;
+    const status = failed
+      ? { key: 'SEARCH-BIBLE-FAILED', params: {} }
+      : total === null
+        ? { key: 'SEARCH-BIBLE-SEARCHING', params: {} }
+        : total === 0
+          ? { key: 'SEARCH-BIBLE-NONE', params: { query: state.query } }
+          : total === 1
+            ? { key: 'SEARCH-BIBLE-FOUND-ONE', params: {} }
+            : { key: 'SEARCH-BIBLE-FOUND', params: { count: total } };
+    return {
+      groups,
+      status,
+      more: total !== null && hits.length < total,
+      separator: passages.language === 'fr' ? '.' : ':',
+    };
+  });
   private readonly results = computed(() => {
-    const language = this.language();
-    const beliefs = beliefsFor(language);
+    const shown = this.shown();
+    if (!shown) return null;
+    const { language, beliefs } = shown;
     const references = this.references()?.tables[language];
     const indexes = [this.indexes.beliefs(beliefs)];
     if (references) indexes.push(this.indexes.passages(beliefs, references));
@@ -73,7 +143,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
    */
   private readonly drawnResults = signal(Number.POSITIVE_INFINITY);
   protected readonly view = computed(() =>
-    this.results()
+    (this.results() ?? [])
       .slice(0, this.drawnResults())
       .map((result) => resultView(result, this.terms(), this.allPassages().has(result.belief))),
   );
@@ -81,8 +151,12 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   /** What the line above the results says: that the query is empty, found nothing, or how much it found. */
   protected readonly status = computed(() => {
     const query = this.query().trim();
-    const found = this.results().length;
     if (!query) return { key: 'SEARCH-EMPTY', params: {} };
+    const results = this.results();
+    if (!results) return null;
+    const found = results.length;
+    // A typed reference found its passage: "nothing found" would contradict it.
+    if (!found && this.passage()?.kind === 'passage') return null;
     if (!found) return { key: 'SEARCH-NO-RESULT', params: { query } };
     return found === 1
       ? { key: 'SEARCH-FOUND-ONE', params: {} }
@@ -91,9 +165,22 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   constructor() {
     backButtonGoesBack(() => this.close());
+    this.show(this.translate.getCurrentLang() ?? 'en');
     this.translate.onLangChange
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(({ lang }) => this.language.set(contentLanguage(lang)));
+      .subscribe(({ lang }) => this.show(lang));
+  }
+
+  /** Searches a language once its belief table has loaded (at once when it has). */
+  private show(code: string): void {
+    const language = contentLanguage(code);
+    this.wantedLanguage = language;
+    if (this.entered) this.loadPassages(language);
+    void loadBeliefs(language).then(() => {
+      if (this.wantedLanguage === language) {
+        this.shown.set({ language, beliefs: beliefsFor(language) });
+      }
+    });
   }
 
   ionViewWillLeave(): void {
@@ -102,6 +189,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     this.field()?.focus();
+    this.entered = true;
+    this.loadPassages(this.wantedLanguage ?? 'en');
     this.prepareAtIdle();
     loadReferenceContent().then(
       (content) => {
@@ -115,12 +204,64 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     );
   }
 
+  /** The parser, in the language and English, and the Bible index, which only this screen needs. */
+  private loadPassages(language: ContentLanguage): void {
+    Promise.all([loadReferenceReader(language), this.library.index(language)]).then(
+      ([read, index]) => {
+        if (this.wantedLanguage === language) this.passages.set({ language, read, index });
+      },
+      (error: unknown) => console.log('reference reader', language, error),
+    );
+  }
+
+  /** Enter opens the passage a typed reference names. */
+  protected onEnter(): void {
+    const answer = this.passage();
+    if (answer?.kind === 'passage') void this.openPassage(answer);
+  }
+
+  /** Opens a typed passage in the viewer, over the search. */
+  protected openPassage(answer: PassageAnswer & { kind: 'passage' }): Promise<void> {
+    const passages = this.passages();
+    if (!passages) return Promise.resolve();
+    const { language, index } = passages;
+    const book = answer.osis.split('.')[0];
+    return this.overlays.open('viewer', this.viewer, async ({ ReferenceModalPage }, { modal }) => {
+      const verses = await this.library.book(language, book).catch((error: unknown) => {
+        console.log('bible book', language, book, String(error));
+        return null;
+      });
+      const text = verses
+        ? answer.keys
+            .map((key) => {
+              const [, chapter, verse] = key.split('.').map(Number);
+              return ` ${verse} ${verses[chapter - 1]?.[verse - 1] ?? ''}`;
+            })
+            .join('')
+        : '';
+      return modal.create({
+        component: ReferenceModalPage,
+        componentProps: {
+          params: {
+            reference: answer.label,
+            referenceText: text,
+            fontSize: START_FONT_SIZE,
+            translation: index.translation,
+            osis: answer.osis,
+            unavailable: !verses,
+          },
+        },
+        htmlAttributes: { 'aria-label': answer.label },
+      });
+    });
+  }
+
   /** The indexes are built at an idle moment, not by the reader's first keystroke. */
   private prepareAtIdle(): void {
     void nextIdle().then(() => {
-      if (this.left) return;
-      const language = this.language();
-      this.indexes.prepare(beliefsFor(language), this.references()?.tables[language]);
+      const shown = this.shown();
+      if (this.left || !shown) return;
+      this.indexes.prepare(shown.beliefs, this.references()?.tables[shown.language]);
     });
   }
 
@@ -130,6 +271,8 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   private search(typed: string): void {
     const query = withoutLoneSurrogates(typed);
+    // Typing never waits for the whole-Bible scan: a new query stops it.
+    if (query !== this.query()) this.bibleSearch.cancel();
     this.query.set(query);
     this.drawnResults.set(FIRST_FRAME_RESULTS);
     requestAnimationFrame(() => setTimeout(() => this.drawnResults.set(Number.POSITIVE_INFINITY)));
@@ -154,6 +297,25 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
         this.addressPending = false;
         if (this.query() !== query) this.search(this.query());
       });
+  }
+
+  /** Searches every verse of the language on display for the query. */
+  protected searchBible(): void {
+    const passages = this.passages();
+    if (!passages) return;
+    const books = passages.index.books.map(([osis]) => osis);
+    this.bibleSearch.start(passages.language, books, this.query().trim(), this.terms());
+  }
+
+  protected moreVerses(): void {
+    this.bibleSearch.more();
+  }
+
+  /** A verse found opens its chapter, marked and brought into view. */
+  protected openVerse(book: string, chapter: number, verse: number): void {
+    void this.navCtrl.navigateForward(['/bible', book, chapter], {
+      queryParams: { verse },
+    });
   }
 
   protected clear(): void {

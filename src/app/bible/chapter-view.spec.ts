@@ -1,0 +1,58 @@
+import { BibleIndexData } from '../content/bible-tables';
+import { chapterVerses, markedVerses, missingChapter } from './chapter-view';
+
+const index: BibleIndexData = {
+  books: [
+    ['Obad', 'Obadiah', [3]],
+    ['Jonah', 'Jonah', [4, 2]],
+  ],
+  labels: {},
+  citedIn: { 'Jonah.1.2': [4, 9], 'Jonah.1.3': [4, 9], 'Jonah.1.4': [9] },
+  translation: { name: 'Made-up translation', attribution: null },
+};
+const jonah = [
+  ['Made-up one.', 'Made-up two.', 'Made-up three.', 'Made-up four.'],
+  ['x', 'y'],
+];
+
+describe('markedVerses', () => {
+  it.each([
+    ['3', [3, 3]],
+    ['2-3', [2, 3]],
+    ['2-40', [2, 4]],
+    ['5', null],
+    ['3-2', null],
+    ['0', null],
+    ['two', null],
+    ['1,3', null],
+    [null, null],
+  ])('%s marks %o of four verses', (query, marks) => {
+    expect(markedVerses(query, 4)).toEqual(marks);
+  });
+});
+
+describe('chapterVerses', () => {
+  it('marks the range, and names the citing beliefs after each run of verses they share', () => {
+    const verses = chapterVerses(jonah, index, { book: 'Jonah', chapter: 1, verses: [2, 3] });
+    expect(verses.map((v) => [v.number, v.marked, v.citedIn, v.endsCitation])).toEqual([
+      [1, false, [], false],
+      [2, true, [4, 9], false],
+      [3, true, [4, 9], true],
+      [4, false, [9], true],
+    ]);
+    expect(verses[0].text).toBe('Made-up one.');
+  });
+});
+
+describe('missingChapter', () => {
+  it.each([
+    ['Jonah', 2, null],
+    ['Jonah', 3, { kind: 'chapter', name: 'Jonah', count: 2 }],
+    ['Jonah', 0, { kind: 'chapter', name: 'Jonah', count: 2 }],
+    ['Jonah', NaN, { kind: 'chapter', name: 'Jonah', count: 2 }],
+    ['Obad', 2, { kind: 'chapter', name: 'Obadiah', count: 1 }],
+    ['Tob', 1, { kind: 'book' }],
+  ])('%s %d: %o', (book, chapter, missing) => {
+    expect(missingChapter(index, book, chapter)).toEqual(missing);
+  });
+});

@@ -1,0 +1,72 @@
+import { BibleBookData, BibleIndexData, ChapterPlace } from '../content/bible-tables';
+
+export interface ChapterVerse {
+  readonly number: number;
+  readonly text: string;
+  readonly marked: boolean;
+  /** The beliefs whose labels hold this verse. */
+  readonly citedIn: readonly number[];
+  /** Whether "Cited in" follows this verse: the last of a run of verses cited by the same beliefs. */
+  readonly endsCitation: boolean;
+}
+
+/**
+ * The verse marks a `verse` query asks for: "16" or "16-18", kept inside the chapter's verses;
+ * anything else marks nothing.
+ */
+export function markedVerses(
+  query: string | null,
+  count: number,
+): readonly [number, number] | null {
+  const match = /^(\d{1,3})(?:-(\d{1,3}))?$/.exec(query ?? '');
+  if (!match) return null;
+  const first = Number(match[1]);
+  const last = Math.min(Number(match[2] ?? match[1]), count);
+  return first >= 1 && first <= last ? [first, last] : null;
+}
+
+/** The verses of one chapter, one line each, with the marked range and the beliefs citing each. */
+export function chapterVerses(
+  book: BibleBookData,
+  index: BibleIndexData,
+  place: ChapterPlace,
+): ChapterVerse[] {
+  const [first, last] = place.verses ?? [0, -1];
+  const citedIn = (number: number) =>
+    index.citedIn[`${place.book}.${place.chapter}.${number}`] ?? [];
+  const same = (a: readonly number[], b: readonly number[]) =>
+    a.length === b.length && a.every((belief, i) => belief === b[i]);
+  return (book[place.chapter - 1] ?? []).flatMap((text, i) => {
+    const number = i + 1;
+    const cited = citedIn(number);
+    // A number the translation has no text for is left out, as its file leaves it out.
+    if (!text) return [];
+    const verse = {
+      number,
+      text,
+      marked: number >= first && number <= last,
+      citedIn: cited,
+      endsCitation: cited.length > 0 && !same(cited, citedIn(number + 1)),
+    };
+    return [verse];
+  });
+}
+
+/** What a chapter address names that the Bible does not have, for a clear answer in its place. */
+export type MissingChapter =
+  | { readonly kind: 'book' }
+  | { readonly kind: 'chapter'; readonly name: string; readonly count: number };
+
+export function missingChapter(
+  index: BibleIndexData,
+  book: string,
+  chapter: number,
+): MissingChapter | null {
+  const entry = index.books.find(([osis]) => osis === book);
+  if (!entry) return { kind: 'book' };
+  const [, name, verseCounts] = entry;
+  if (!Number.isInteger(chapter) || chapter < 1 || chapter > verseCounts.length) {
+    return { kind: 'chapter', name, count: verseCounts.length };
+  }
+  return null;
+}

@@ -1,0 +1,28 @@
+import { BeliefsData, ReferencesData } from '../content/belief-tables';
+import { SearchIndexes } from './search-indexes';
+
+const standIn: BeliefsData = [[1, 'Lantern', 'A lantern by the harbour.', 'Label 1:1']];
+const own: BeliefsData = [[1, 'Farol', 'Um farol junto ao porto.', 'Rótulo 1:1']];
+const ownPassages: ReferencesData = [['Rótulo 1:1', '1 Palavras inventadas do farol.']];
+const texts = (hits: ReturnType<ReturnType<SearchIndexes['beliefs']>['hits']>) =>
+  hits.map((hit) => hit.document.text);
+
+describe('SearchIndexes', () => {
+  it('gives the index of the table handed over, not one built from a stand-in before it', () => {
+    const indexes = new SearchIndexes();
+    expect(texts(indexes.beliefs(standIn).hits(['lantern']))).toEqual([
+      'Lantern',
+      'A lantern by the harbour.',
+    ]);
+    expect(indexes.beliefs(own).hits(['lantern'])).toEqual([]);
+    expect(texts(indexes.beliefs(own).hits(['porto']))).toEqual(['Um farol junto ao porto.']);
+  });
+
+  it('keeps an index for as long as it is handed the same tables', () => {
+    const indexes = new SearchIndexes();
+    const first = indexes.passages(own, ownPassages);
+    expect(indexes.passages(own, ownPassages)).toBe(first);
+    expect(indexes.passages(standIn, ownPassages)).not.toBe(first);
+    expect(indexes.beliefs(own)).toBe(indexes.beliefs(own));
+  });
+});
