@@ -173,12 +173,56 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'note editor',
+    viewport: PHONE,
+    everyImpact: true,
+    open: async (page) => {
+      await opening(page, 'ionModalDidPresent', () =>
+        shownHome(page).getByRole('button', { name: 'My note' }).click(),
+      );
+      await page.locator('ion-modal textarea').fill('x'.repeat(19_500));
+      await expect(page.locator('ion-modal .note-count')).toBeVisible();
+      return ['ion-modal'];
+    },
+  },
+  {
     name: 'remove-ads screen, video getting ready',
     viewport: PHONE,
     open: async (page) => {
       await openRemoveAds(page);
       await expect(page.locator('ion-modal ion-spinner')).toBeVisible();
       return ['ion-modal'];
+    },
+  },
+  {
+    name: 'My study, empty',
+    viewport: PHONE,
+    everyImpact: true,
+    open: async (page) => {
+      await shownHome(page).getByRole('button', { name: 'My study' }).click();
+      await expect(page.locator('app-study h2').first()).toBeVisible();
+      // The reading screen stays in the page behind it, hidden.
+      await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+      return ['app-study'];
+    },
+  },
+  {
+    name: 'My study with a bookmark, a note and the plan',
+    viewport: PHONE,
+    everyImpact: true,
+    open: async (page) => {
+      await shownHome(page).getByRole('button', { name: 'Bookmark', exact: true }).click();
+      await opening(page, 'ionModalDidPresent', () =>
+        shownHome(page).getByRole('button', { name: 'My note' }).click(),
+      );
+      await page.locator('ion-modal textarea').fill('A first line\nand more');
+      await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+      await expect(shownHome(page).locator('.note-preview')).toBeVisible();
+      await shownHome(page).getByRole('button', { name: 'My study' }).click();
+      await page.locator('app-study').getByRole('button', { name: 'Start the 28 days' }).click();
+      await expect(page.locator('app-study .plan-belief').first()).toBeVisible();
+      await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+      return ['app-study'];
     },
   },
   {
@@ -292,6 +336,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     expect(await accessibleNames(iconOnlyButtons(shownHome(page))), locale).toEqual(
       [
         'MENU-BUTTON',
+        'MY-STUDY',
         'SEARCH-BUTTON',
         'THEME-BUTTON',
         'OPTIONS-BUTTON',
@@ -317,7 +362,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
     expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['CLOSE', 'LISTEN', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
+      ['CLOSE', 'BOOKMARK-ADD', 'LISTEN', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
     );
     await context.close();
   }
@@ -389,8 +434,8 @@ test.describe('controls a thumb can hit and an eye can find', () => {
 
     await home.locator('.reference').first().click();
     const bar = page.locator('ion-modal app-reference-modal .app-bar');
-    // Close, Listen, Copy and Share.
-    await expect(bar.getByRole('button')).toHaveCount(4);
+    // Close, bookmark, Listen, Copy and Share.
+    await expect(bar.getByRole('button')).toHaveCount(5);
     for (const button of await bar.getByRole('button').all()) {
       const box = (await button.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
@@ -417,7 +462,8 @@ test.describe('controls a thumb can hit and an eye can find', () => {
       }
       for (const [row, selector] of [
         ['.belief-heading', '.font-button'],
-        ['.belief-footer', '.share'],
+        ['.belief-footer', '.share, .bookmark'],
+        ['.belief-note', '.note-button'],
       ]) {
         const rowColour = opaque(await background(home.locator(row)));
         for (const control of await home.locator(selector).all()) {

@@ -10,6 +10,7 @@ function phone(name: 'Pixel 7' | 'iPhone 13') {
 
 const ENGLISH_ENTRIES = [
   'Choose a language',
+  'My study',
   'My Feedback',
   'Share this App',
   'More Apps',
@@ -30,14 +31,14 @@ test.describe('which entries the menu lists', () => {
   test.describe('on an Android phone', () => {
     test.use(phone('Pixel 7'));
 
-    test('six entries while ads are on, and never the rating entry', async ({ page }) => {
+    test('seven entries while ads are on, and never the rating entry', async ({ page }) => {
       await openApp(page);
       await openOptions(page);
       await expect(optionRows(page)).toHaveText(ENGLISH_ENTRIES);
       await expect(page.locator('ion-popover')).not.toContainText('Rate Me');
     });
 
-    test('five once a recent reward has switched ads off', async ({ page }) => {
+    test('six once a recent reward has switched ads off', async ({ page }) => {
       await page.addInitScript(() => {
         localStorage.setItem(
           'CapacitorStorage.beliefRewardDate',
@@ -56,11 +57,14 @@ test.describe('which entries the menu lists', () => {
   test.describe('on an iPhone', () => {
     test.use(phone('iPhone 13'));
 
-    test('only the language chooser, remove-ads and the privacy policy', async ({ page }) => {
+    test('only the language chooser, My study, remove-ads and the privacy policy', async ({
+      page,
+    }) => {
       await openApp(page);
       await openOptions(page);
       await expect(optionRows(page)).toHaveText([
         'Choose a language',
+        'My study',
         'Remove Ads',
         'Privacy policy',
       ]);
@@ -94,8 +98,8 @@ test.describe('which entries the menu lists', () => {
     await openApp(page);
     await openOptions(page);
     await expect(optionRows(page)).toHaveText(ENGLISH_ENTRIES);
-    await expect(optionRows(page).locator('ion-icon')).toHaveCount(6);
-    const removeAdsIcon = optionRows(page).nth(4).locator('ion-icon');
+    await expect(optionRows(page).locator('ion-icon')).toHaveCount(7);
+    const removeAdsIcon = optionRows(page).nth(5).locator('ion-icon');
     expect(
       await removeAdsIcon.evaluate((icon) => (icon as HTMLElement & { src?: string }).src),
     ).toBe('assets/icon/remove.svg');
@@ -103,7 +107,7 @@ test.describe('which entries the menu lists', () => {
     const dividers = await optionRows(page).evaluateAll((rows) =>
       rows.map((row) => getComputedStyle(row).borderBottomStyle === 'solid'),
     );
-    expect(dividers).toEqual([false, false, false, true, false, false]);
+    expect(dividers).toEqual([false, false, false, false, true, false, false]);
   });
 });
 
@@ -139,6 +143,7 @@ test.describe('language chooser', () => {
     await expect(optionRows(page)).toHaveText(
       [
         'CHOOSE-LANGUAGE',
+        'MY-STUDY',
         'FEEDBACK-MENU',
         'INVITE-FRIEND',
         'MORE-APPS',

@@ -64,7 +64,8 @@ test.describe('one look per platform', () => {
       expect(look.height).toBe(56);
       expect(look.shadow).not.toBe('none');
       expect(look.hairline).toBe('');
-      expect(look.titleOffset).toBeLessThan(-50);
+      // Well off the middle, after the reading bar's two buttons before it.
+      expect(look.titleOffset).toBeLessThan(-40);
       expect(look.titleSize).toBe('20px');
     }
   });

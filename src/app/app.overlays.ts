@@ -45,3 +45,23 @@ export class RemoveAdsScreen {
     );
   }
 }
+
+/** Opens the reader's note on a belief in its editor, from the reading screen. */
+@Injectable({ providedIn: 'root' })
+export class NoteEditor {
+  private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(OverlayPresenter);
+  private readonly screen = loadOnce(() => import('./study/note-editor/note-editor.page'));
+
+  /** `ready` resolves once the reader's study has loaded, which the editor shows and writes. */
+  open(belief: number, heading: string, ready: Promise<unknown>): Promise<void> {
+    return this.overlays.open('note', this.screen, async ({ NoteEditorPage }, { modal }) => {
+      await ready;
+      return modal.create({
+        component: NoteEditorPage,
+        componentProps: { params: { belief, heading } },
+        htmlAttributes: { 'aria-label': this.translate.instant('MY-NOTE') as string },
+      });
+    });
+  }
+}

@@ -5,6 +5,7 @@ import { HomePage } from './reading/home/home.page';
 const searchScreen = () => import('./search/search.page').then((m) => m.SearchPage);
 const privacyPage = () => import('./privacy/privacy.page').then((m) => m.PrivacyPage);
 const chapterScreen = () => import('./bible/chapter.page').then((m) => m.ChapterPage);
+const studyScreen = () => import('./study/study.page').then((m) => m.StudyPage);
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home/1', pathMatch: 'full' },
@@ -14,8 +15,7 @@ export const routes: Routes = [
   { path: 'privacy', loadComponent: privacyPage, data: { pageTitle: 'PRIVACY-POLICY' } },
   // The chapter screen names itself: its book's name is read with the book, and a turn to
   // another chapter is no navigation. Its title's code stays out of the start.
-  // The chapter screen names itself in the page title: its book's name comes with the book, and
-  // a turn to another chapter is no navigation.
   { path: 'bible/:book/:chapter', loadComponent: chapterScreen },
+  { path: 'study', loadComponent: studyScreen, data: { pageTitle: 'MY-STUDY' } },
   { path: '**', component: HomePage, data: { unknownRoute: true, pageTitle: beliefPageTitle } },
 ];

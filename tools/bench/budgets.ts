@@ -13,10 +13,10 @@ export const BUDGETS = {
   /**
    * Each interaction's limit in ms as set on the developers' machine, where the calibration's
    * median was CALIBRATION_MS; the budget is the ratio of the two. A row without its own entry
-   * takes `default`, every tap; a keystroke in the search must keep up with the reader's typing,
-   * the first one too, and Listen must start speaking without a pause the reader notices (its
-   * player loads ahead); the whole-Bible search fetches and reads book files off the main thread
-   * before it shows any.
+   * takes `default`, every tap; a keystroke in the search or in a note must keep up with the
+   * reader's typing, the first one too, and Listen must start speaking without a pause the reader
+   * notices (its player loads ahead); the whole-Bible search fetches and reads book files off the
+   * main thread before it shows any.
    */
   interactionMs: {
     default: 100,
@@ -25,6 +25,7 @@ export const BUDGETS = {
     listen: 50,
     typedReference: 50,
     wholeBible: 600,
+    noteKeystroke: 50,
   } as Readonly<Record<string, number>>,
   scriptAndDataBeforePaintGzip: 250_000,
   accessibility: 95,

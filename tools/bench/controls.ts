@@ -10,6 +10,7 @@ export type Check =
   | { kind: 'colours-changed' }
   /** The speech engine has been handed an utterance since the input. */
   | { kind: 'utterance-handed' }
+  | { kind: 'value-ends'; selector: string; text: string }
   | { kind: 'all'; checks: Check[] };
 
 /** A control that is not on the screen (yet): some screens are still being built. */
@@ -63,6 +64,11 @@ export class AppControls {
       ...(selector ? [this.page.locator(selector)] : []),
     ];
   }
+
+  noteButton = () =>
+    this.find('"My note" button', this.button('MY-NOTE', this.text('MY-NOTE'), null));
+  noteField = () =>
+    this.find('note field', [this.page.locator('ion-modal app-note-editor textarea')], 5000);
 
   largerText = () => this.find('"A+" button', this.button('LARGER-TEXT', /^\s*A\+\s*$/, null));
   themeButton = () =>

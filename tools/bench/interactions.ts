@@ -22,6 +22,7 @@ export const INTERACTIONS = [
   'search',
   'typedReference',
   'wholeBible',
+  'noteKeystroke',
   'language',
 ] as const;
 export type Interaction = (typeof INTERACTIONS)[number];
@@ -37,6 +38,7 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   readChapter: 'Read the chapter → chapter painted',
   typedReference: 'typed reference → passage result painted',
   wholeBible: 'whole-Bible search: first results painted',
+  noteKeystroke: 'keystroke in a 10,000-character note → painted (and saved)',
   language: 'language "Ok" → menu and screen in the new language',
 };
 
@@ -105,7 +107,7 @@ function searchStatus(content: AppContent, lang: string): (query: string) => str
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
  * none disturbs the next: the font size, the viewer, the theme, Listen (stopped at once), the menu,
- * the search, then the language.
+ * the search, a note, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -259,6 +261,21 @@ export async function timeInteractions(
       await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
       return ms;
     },
+    noteKeystroke: async () => {
+      await (await controls.noteButton()).tap({ timeout: 5000 });
+      const field = await controls.noteField();
+      // A long note, stored once typing has rested, before the keystroke that is timed.
+      await field.fill(`${'note text '.repeat(999)}end.`);
+      await page.waitForTimeout(1000);
+      await field.press('End');
+      const ms = await controls.timedKey('x', {
+        kind: 'value-ends',
+        selector: 'ion-modal app-note-editor textarea',
+        text: 'x',
+      });
+      await controls.closeOverlays();
+      return ms;
+    },
     language: async () => {
       const target = content.beliefs(targetLang);
       if (!target) throw new NotFound(`the ${targetLang} belief table`);
@@ -284,6 +301,7 @@ export async function timeInteractions(
     'search',
     'typedReference',
     'wholeBible',
+    'noteKeystroke',
     'language',
   ] as const) {
     try {

@@ -162,6 +162,8 @@ function installBenchProbe(config) {
         return colourOf() !== base;
       case 'utterance-handed':
         return utterancesHanded > base;
+      case 'value-ends':
+        return document.querySelector(check.selector)?.value.endsWith(check.text) ?? false;
       case 'all':
         return check.checks.every((inner, i) => holds(inner, base[i]));
       default:

@@ -8,7 +8,16 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import type { AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { apps, globe, informationCircle, mail, share, shieldCheckmark, star } from 'ionicons/icons';
+import {
+  apps,
+  bookmarks,
+  globe,
+  informationCircle,
+  mail,
+  share,
+  shieldCheckmark,
+  star,
+} from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
 import { BrowserOpener } from '../platform/browser-opener';
@@ -102,6 +111,8 @@ export class PopoverMenuPage implements OnInit {
         return this.removeAds();
       case 'privacyChoices':
         return this.admobService.showPrivacyOptions();
+      case 'myStudy':
+        return this.navCtrl.navigateForward('/study').then(() => undefined);
     }
   }
 
@@ -189,4 +200,4 @@ export class PopoverMenuPage implements OnInit {
   }
 }
 
-addIcons({ apps, globe, informationCircle, mail, share, shieldCheckmark, star });
+addIcons({ apps, bookmarks, globe, informationCircle, mail, share, shieldCheckmark, star });

@@ -3,8 +3,10 @@ import { Share } from '@capacitor/share';
 import { Clipboard } from './clipboard';
 
 export interface ShareRequest {
-  text: string;
+  text?: string;
   title?: string;
+  /** Files to hand over, by their device address (a phone's share sheet takes them). */
+  files?: string[];
 }
 
 /**
@@ -20,6 +22,6 @@ export class ShareSheet {
       await Share.share(request);
       return;
     }
-    await this.clipboard.copy(request.text);
+    await this.clipboard.copy(request.text ?? '');
   }
 }

@@ -41,6 +41,22 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
         ],
       },
       {
+        heading: 'Your study',
+        blocks: [
+          'What you make in My study is kept on this device only, in the app’s own storage:',
+          {
+            list: [
+              'your bookmarks of beliefs and Bible passages;',
+              'your notes, with the belief each is about and when you last changed it;',
+              'the 28-day plan: the day you started it and the beliefs you have read;',
+              'the time of the daily reminder, and whether it is on.',
+            ],
+          },
+          'None of it leaves the device, except in a file you export yourself with “Export my study”, which goes wherever you send or save it. The reminder is a notification the device itself shows; nothing is sent to show it.',
+          'To delete all of it, use “Delete my study” in My study and confirm. Removing the app deletes it too.',
+        ],
+      },
+      {
         heading: 'Ads',
         blocks: [
           'The app shows ads from Google AdMob: a banner, now and then a full-screen ad when you move on from a belief, and, if you choose, a video that switches all ads off for three hours. To show these ads, count them and prevent fraud, AdMob may collect information from your device: its advertising identifier, its IP address and the approximate location that follows from it, the kind of device and system, and how you interact with the ads. If you agree, it may also use this information to choose ads that match your interests.',
@@ -83,6 +99,22 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
             ],
           },
           'Tant que vous ne demandez pas à la garder, la langue n’est pas gardée : chaque démarrage suit la langue de votre appareil. Supprimer l’application efface tout cela. Dans un navigateur web, c’est le navigateur qui garde ces réglages et une copie de l’application pour la lecture hors ligne ; effacer les données du site les supprime.',
+        ],
+      },
+      {
+        heading: 'Votre étude',
+        blocks: [
+          'Ce que vous créez dans Mon étude est gardé sur cet appareil seulement, dans la mémoire propre à l’application :',
+          {
+            list: [
+              'vos marque-pages de croyances et de passages bibliques ;',
+              'vos notes, avec la croyance dont chacune parle et la date de sa dernière modification ;',
+              'le plan de 28 jours : le jour où vous l’avez commencé et les croyances lues ;',
+              'l’heure du rappel quotidien, et s’il est activé.',
+            ],
+          },
+          'Rien de tout cela ne quitte l’appareil, sauf dans un fichier que vous exportez vous-même avec « Exporter mon étude », qui va là où vous l’envoyez ou l’enregistrez. Le rappel est une notification affichée par l’appareil lui-même ; rien n’est envoyé pour l’afficher.',
+          'Pour tout supprimer, utilisez « Supprimer mon étude » dans Mon étude et confirmez. Désinstaller l’application le supprime aussi.',
         ],
       },
       {
@@ -137,6 +169,22 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
         ],
       },
       {
+        heading: 'Tu estudio',
+        blocks: [
+          'Lo que creas en Mi estudio se guarda solo en este dispositivo, en el almacenamiento propio de la aplicación:',
+          {
+            list: [
+              'tus marcadores de creencias y pasajes bíblicos;',
+              'tus notas, con la creencia de cada una y cuándo la cambiaste por última vez;',
+              'el plan de 28 días: el día en que lo empezaste y las creencias que has leído;',
+              'la hora del recordatorio diario, y si está activado.',
+            ],
+          },
+          'Nada de esto sale del dispositivo, salvo en un archivo que tú mismo exportas con «Exportar mi estudio», que va adonde lo envíes o lo guardes. El recordatorio es una notificación que muestra el propio dispositivo; no se envía nada para mostrarla.',
+          'Para eliminarlo todo, usa «Eliminar mi estudio» en Mi estudio y confirma. Desinstalar la aplicación también lo elimina.',
+        ],
+      },
+      {
         heading: 'Anuncios',
         blocks: [
           'La aplicación muestra anuncios de Google AdMob: un banner, de vez en cuando un anuncio a pantalla completa al dejar una creencia y, si tú lo eliges, un vídeo que desactiva todos los anuncios durante tres horas. Para mostrar estos anuncios, contarlos y prevenir el fraude, AdMob puede recopilar información de tu dispositivo: su identificador de publicidad, su dirección IP y la ubicación aproximada que se deduce de ella, el tipo de dispositivo y de sistema, y cómo interactúas con los anuncios. Si lo aceptas, también puede usarla para elegir anuncios según tus intereses.',
@@ -185,6 +233,22 @@ export const PRIVACY_TEXTS: Record<ContentLanguage, PrivacyText> = {
             ],
           },
           'Enquanto você não pedir para mantê-lo, o idioma não é guardado: cada abertura segue o idioma do seu aparelho. Desinstalar o aplicativo apaga tudo isso. Num navegador, é o navegador que guarda essas configurações e uma cópia do aplicativo para leitura offline; limpar os dados do site os remove.',
+        ],
+      },
+      {
+        heading: 'Seu estudo',
+        blocks: [
+          'O que você cria em Meu estudo fica guardado só neste aparelho, no armazenamento do próprio aplicativo:',
+          {
+            list: [
+              'seus marcadores de crenças e de passagens bíblicas;',
+              'suas notas, com a crença de cada uma e quando você a alterou pela última vez;',
+              'o plano de 28 dias: o dia em que você o começou e as crenças que já leu;',
+              'o horário do lembrete diário, e se ele está ativado.',
+            ],
+          },
+          'Nada disso sai do aparelho, a não ser em um arquivo que você mesmo exporta com “Exportar meu estudo”, que vai para onde você o enviar ou salvar. O lembrete é uma notificação mostrada pelo próprio aparelho; nada é enviado para mostrá-la.',
+          'Para excluir tudo, use “Excluir meu estudo” em Meu estudo e confirme. Desinstalar o aplicativo também exclui tudo.',
         ],
       },
       {

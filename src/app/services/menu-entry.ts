@@ -7,7 +7,8 @@ export type MenuAction =
   | 'moreApps'
   | 'iap'
   | 'privacyPolicy'
-  | 'privacyChoices';
+  | 'privacyChoices'
+  | 'myStudy';
 
 /** One row of the options menu. */
 export interface MenuEntry {
@@ -40,6 +41,7 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
   });
   return [
     entry('CHOOSE-LANGUAGE', 'chooseLanguage', 'globe', false),
+    entry('MY-STUDY', 'myStudy', 'bookmarks', false),
     entry('FEEDBACK-MENU', 'feekback', 'mail', ios),
     entry('RATE-ME', 'rateUs', 'star', true),
     entry('INVITE-FRIEND', 'shareApp', 'share', ios),
@@ -52,5 +54,5 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
 }
 
 /** The remove-ads entry is addressed by its position. */
-export const REMOVE_ADS_ENTRY = 5;
-export const PRIVACY_CHOICES_ENTRY = 7;
+export const REMOVE_ADS_ENTRY = 6;
+export const PRIVACY_CHOICES_ENTRY = 8;

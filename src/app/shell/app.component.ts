@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, Injector, afterNextRender, inject, signal } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -29,7 +37,9 @@ import { CatalogueLoader } from '../services/catalogue-loader';
 import { ConfigService } from '../services/config.service';
 import { KeptChoices } from '../services/kept-choices';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { StudyAccess } from '../services/study/study-access';
 import { FirstScreen } from '../ui/first-screen';
+import { IconComponent } from '../ui/icon.component';
 import { BackButton } from './back-button';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { detectLanguage } from './detect-language';
@@ -39,6 +49,7 @@ import { shownBelief } from './shown-belief';
 import { failureText } from '../platform/failure-text';
 
 const MENU_KEYS = [
+  'MY-STUDY',
   'FEEDBACK-MENU',
   'RATE-ME',
   'MORE-APPS',
@@ -67,6 +78,7 @@ const MENU_KEYS = [
     IonItem,
     IonLabel,
     IonRouterOutlet,
+    IconComponent,
     TranslatePipe,
   ],
 })
@@ -95,6 +107,11 @@ export class AppComponent {
   protected readonly menuRowsDrawn = signal(false);
   /** The number of the belief on display, which the belief menu marks; null on any other screen. */
   protected readonly currentBelief = signal<number | null>(null);
+  /** The bookmarked beliefs, marked in the menu once the reader's study has loaded. */
+  private readonly studyAccess = inject(StudyAccess);
+  protected readonly bookmarked = computed(
+    () => this.studyAccess.study()?.bookmarkedBeliefs() ?? new Set<number>(),
+  );
   BeliefsData: BeliefsData = [];
 
   constructor() {

@@ -1,11 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { OVERLAY_MARK } from './overlay-history';
 
 /** Mark the history entries that stand for the slid-in belief menu and for a full-screen window. */
 const MENU_MARK = 'veradionMenu';
 const FULL_SCREEN_MARK = 'veradionFullScreen';
-/** The mark of Ionic's overlays' entries (overlay-history.ts). */
-const OVERLAY_MARK = 'veradionOverlay';
 
 const isMenu = (target: EventTarget | null) => (target as Element | null)?.tagName === 'ION-MENU';
 

@@ -8,7 +8,7 @@ export interface Presentable {
 }
 
 /** The screens that open over the reading screen, each guarded on its own. */
-export type OverlayKind = 'viewer' | 'options' | 'removeAds' | 'languageChooser';
+export type OverlayKind = 'viewer' | 'options' | 'removeAds' | 'languageChooser' | 'note';
 
 /**
  * Opens the screens that cover the reading screen. Each screen's code loads on first use, together

@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -31,10 +32,11 @@ import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
+import { StudyAccess } from '../../services/study/study-access';
 import { KeptChoices } from '../../services/kept-choices';
 import { loadOnce } from '../../load-once';
 import { ThemeService } from '../../services/theme.service';
-import { OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
+import { NoteEditor, OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
 import { beliefIndexOfRoute } from '../../belief-route';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { FirstScreen } from '../../ui/first-screen';
@@ -83,6 +85,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly studyAccess = inject(StudyAccess);
   private readonly keptChoices = inject(KeptChoices);
   protected readonly listening = inject(Listening);
 
@@ -136,6 +139,21 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private openingSearch = false;
   private swipeStart: { x: number; y: number; time: number } | null = null;
   private readonly viewer = loadOnce(() => import('../reference-modal/reference-modal.page'));
+  private readonly noteEditor = inject(NoteEditor);
+  /** Just after the statement's last line: once it has been on screen, the belief counts as read. */
+  private readonly statementEnd = viewChild<ElementRef<HTMLElement>>('statementEnd');
+  private statementEndSeen: IntersectionObserver | null = null;
+
+  /** The reader's study, once it has loaded after the first screen went live. */
+  private readonly study = this.studyAccess.study;
+  protected readonly bookmarked = computed(
+    () =>
+      this.study()
+        ?.bookmarkedBeliefs()
+        .has(this.currentBeliefId() + 1) ?? false,
+  );
+  protected readonly note = computed(() => this.study()?.noteOf(this.currentBeliefId() + 1) ?? '');
+  protected readonly noteUnsaved = computed(() => this.study()?.unsaved().has('notes') ?? false);
 
   constructor() {
     const { destroyRef } = this;
@@ -166,6 +184,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
       this.overlays.prepare('viewer', this.viewer);
       if (this.listening.present) this.listening.prepare();
+      void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure);
     });
     this.openLinkedReference();
     // The reading turned the page itself: it reads on here.
@@ -174,6 +193,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.statementEndSeen?.disconnect();
+    this.statementEndSeen = null;
     this.leave();
     // After the interstitial's turn, which the reading holds back while it plays.
     this.listening.leave(this);
@@ -185,8 +206,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       return;
     }
     console.log('will leve');
-    // Opening the privacy page leaves no belief behind: no ad stands in its way.
-    if (this.router.url.startsWith('/privacy')) return;
+    // Opening the privacy page or My study leaves no belief behind: no ad stands in its way.
+    if (this.router.url.startsWith('/privacy') || this.router.url.startsWith('/study')) return;
     this.admobService.showInterstitial();
   }
 
@@ -260,6 +281,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
             ...findReference(this.ReferencesData(), label),
             fontSize,
             translation: this.translation(),
+            passage: {
+              belief: this.currentBeliefId() + 1,
+              reference: this.beliefReferences().indexOf(label),
+            },
           }
         : { reference: label, referenceText: '', fontSize, translation: null, unavailable: true };
       return modal.create({
@@ -270,6 +295,49 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
         },
       });
     });
+  }
+
+  protected toggleBookmark(): void {
+    const belief = this.currentBeliefId() + 1;
+    this.studyAccess
+      .load()
+      .then((study) => study.toggleBookmark(belief).catch(() => study.tell('STUDY-SAVE-FAILED')))
+      .catch(logStudyFailure);
+  }
+
+  protected openNote(): Promise<void> {
+    const belief = this.currentBeliefId() + 1;
+    return this.noteEditor.open(
+      belief,
+      `${belief} - ${this.beliefTitle()}`,
+      this.studyAccess.load(),
+    );
+  }
+
+  protected openStudy(): void {
+    this.navCtrl
+      .navigateForward(['/study'])
+      .catch((error: unknown) => console.log('my study', error));
+  }
+
+  /** With a plan on, the belief counts as read once the end of its statement has been in view. */
+  private watchStatementEnd(): void {
+    const end = this.statementEnd()?.nativeElement;
+    if (
+      !this.shown ||
+      !end ||
+      this.statementEndSeen ||
+      typeof IntersectionObserver !== 'function'
+    ) {
+      return;
+    }
+    const belief = this.currentBeliefId() + 1;
+    this.statementEndSeen = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      this.statementEndSeen?.disconnect();
+      void this.studyAccess.markRead(belief);
+    });
+    this.statementEndSeen.observe(end);
   }
 
   showPopover(event: Event): Promise<void> {
@@ -372,6 +440,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     });
     if (step !== null) this.turnPage(step);
   }
+}
+
+function logStudyFailure(error: unknown): void {
+  console.log('my study', error);
 }
 
 function logReferenceFailure(error: unknown): null {

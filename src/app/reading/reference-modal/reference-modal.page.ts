@@ -6,6 +6,8 @@ import { Listening } from '../../listening/listening';
 import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { Clipboard } from '../../platform/clipboard';
 import { ShareSheet } from '../../platform/share-sheet';
+import { StudyAccess } from '../../services/study/study-access';
+import type { PassageMark } from '../../services/study/study-documents';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { PassageContextComponent } from '../../ui/passage-context.component';
 import { verseLines } from '../fix-ref';
@@ -21,6 +23,8 @@ export interface ReferenceParams {
   osis?: string;
   /** The verse tables could not be loaded: the viewer says so instead of showing an empty page. */
   unavailable?: boolean;
+  /** The label's belief and place in it, by which the reader bookmarks the passage. */
+  passage?: PassageMark;
 }
 
 /** The verse text of one reference, one verse per line, at the reading screen's font size. */
@@ -35,6 +39,7 @@ export class ReferenceModalPage implements OnInit {
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
   protected readonly close = () => this.dismissModal();
+  private readonly studyAccess = inject(StudyAccess);
   private readonly translate = inject(TranslateService);
   /** The language of the labels, for the chapter and the beliefs citing the passage. */
   protected readonly language = this.translate.getCurrentLang() ?? 'en';
@@ -60,6 +65,12 @@ export class ReferenceModalPage implements OnInit {
       : '',
   );
   protected readonly hasPassage = computed(() => this.passage() !== '');
+  private readonly mark = computed(() => this.params().passage ?? null);
+  protected readonly bookmarked = computed(() => {
+    const mark = this.mark();
+    return !!mark && !!this.studyAccess.study()?.isPassageMarked(mark);
+  });
+  protected readonly canBookmark = computed(() => this.hasPassage() && this.mark() !== null);
   /** Each verse's sentences while the passage is read aloud, each marked in turn. */
   protected readonly verseSentences = computed(() => this.listening.linesFor(this));
   protected readonly marked = computed(() => this.listening.markedFor(this));
@@ -71,6 +82,15 @@ export class ReferenceModalPage implements OnInit {
   ngOnInit(): void {
     console.log(this.params());
     console.log('ReferenceModalPage');
+  }
+
+  protected toggleBookmark(): void {
+    const mark = this.mark();
+    if (!mark) return;
+    this.studyAccess
+      .load()
+      .then((study) => study.togglePassage(mark).catch(() => study.tell('STUDY-SAVE-FAILED')))
+      .catch((error: unknown) => console.log('passage bookmark', error));
   }
 
   /** Reads the passage aloud: its label in words, then the verses without their numbers. */

@@ -63,6 +63,7 @@ function paint(root: HTMLElement): void {
   const bar = element('header', 'app-bar');
   bar.append(
     barButton('menu-button', 'menu'),
+    barButton('study-button', 'bookmarks'),
     element('div', 'app-bar-title', appTitle),
     barButton('search-button', 'search'),
     barButton('theme-button', 'contrast'),
