@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import { beliefHeading, catalogue, openApp, statement } from './app';
 
@@ -22,6 +23,8 @@ test.describe('the text size', () => {
     await expect(question(page)).toHaveCount(0);
     await larger(page).click();
     await expect(question(page)).toContainText('Keep this text size for every belief?');
+    const { violations } = await new AxeBuilder({ page }).include('ion-toast').analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
     await question(page).getByRole('button', { name: 'Keep' }).click();
     await expect(question(page)).toHaveCount(0);
 

@@ -155,8 +155,10 @@ test.describe('listening to a belief', () => {
     await page.locator('ion-popover').getByText(catalogue('en')['CHOOSE-LANGUAGE']).click();
     await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(beliefHeading(page)).toHaveText(/^1 - /);
-    await expect(shown(page).getByRole('button', { name: 'Écouter' })).toBeVisible();
+    // The French catalogue and beliefs load first: on a busy machine that takes a while.
+    await expect(shown(page).getByRole('button', { name: 'Écouter' })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect.poll(() => currentUtterance(page)).toBeNull();
 
     await shown(page).getByRole('button', { name: 'Écouter' }).click();

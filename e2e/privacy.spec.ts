@@ -50,15 +50,10 @@ test.describe('the options menu opens the privacy page in the reader’s languag
         ...privacy.sections.map((section) => section.heading),
         privacy.contact.heading,
       ]);
-      await expect(privacyPage(page).locator('li')).toHaveCount(
-        privacy.sections
-          .flatMap((section) => section.blocks)
-          .reduce(
-            (items, block) =>
-              items + (typeof block === 'object' && 'list' in block ? block.list.length : 0),
-            0,
-          ),
-      );
+      const items = privacy.sections
+        .flatMap((section) => section.blocks)
+        .flatMap((block) => (typeof block === 'object' && 'list' in block ? block.list : []));
+      await expect(privacyPage(page).locator('li')).toHaveCount(items.length);
       // The page names the consent entry as the options menu does.
       await expect(privacyPage(page)).toContainText(text['PRIVACY-CHOICES']);
       await expect(

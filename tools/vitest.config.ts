@@ -6,5 +6,7 @@ export default defineConfig({
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
     include: ['tools/**/*.test.ts'],
+    // The content build's tests read and check the whole Bible files of four languages.
+    testTimeout: 30_000,
   },
 });

@@ -26,8 +26,8 @@ import { resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
 import { queryTerms, withoutLoneSurrogates } from './search-words';
 
-/** The results drawn in a keystroke's own frame: more than the screen shows. */
-const FIRST_FRAME_RESULTS = 4;
+/** The results drawn in a keystroke's own frame: a screenful on a phone. */
+const FIRST_FRAME_RESULTS = 2;
 
 /** The search screen: the beliefs of the current language whose title, statement or passages hold the query. */
 @Component({
@@ -68,21 +68,20 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     return searchBeliefs(this.terms(), beliefs, indexes);
   });
   /**
-   * How many results are drawn: after a keystroke, about a screenful in its own frame and the rest
-   * in the next, since a query of one or two letters finds nearly every belief.
+   * How many results are drawn, their excerpts made: after a keystroke, about a screenful in its
+   * own frame and the rest in the next, since a query of one or two letters finds nearly every belief.
    */
   private readonly drawnResults = signal(Number.POSITIVE_INFINITY);
-  protected readonly drawnView = computed(() => this.view().slice(0, this.drawnResults()));
   protected readonly view = computed(() =>
-    this.results().map((result) =>
-      resultView(result, this.terms(), this.allPassages().has(result.belief)),
-    ),
+    this.results()
+      .slice(0, this.drawnResults())
+      .map((result) => resultView(result, this.terms(), this.allPassages().has(result.belief))),
   );
 
   /** What the line above the results says: that the query is empty, found nothing, or how much it found. */
   protected readonly status = computed(() => {
     const query = this.query().trim();
-    const found = this.view().length;
+    const found = this.results().length;
     if (!query) return { key: 'SEARCH-EMPTY', params: {} };
     if (!found) return { key: 'SEARCH-NO-RESULT', params: { query } };
     return found === 1

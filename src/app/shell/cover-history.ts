@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { OVERLAY_MARK } from './overlay-history';
 
 /** Mark the history entries that stand for the slid-in belief menu and for a full-screen window. */
 const MENU_MARK = 'veradionMenu';
@@ -77,7 +78,13 @@ export class CoverHistory {
 
   private push(mark: string): void {
     if (this.marked(mark)) return;
-    const { [MENU_MARK]: _menu, [FULL_SCREEN_MARK]: _fullScreen, ...state } = this.stateObject();
+    // The entry stands for this cover alone: an Ionic overlay's mark stays with its own entry.
+    const {
+      [MENU_MARK]: _menu,
+      [FULL_SCREEN_MARK]: _fullScreen,
+      [OVERLAY_MARK]: _overlay,
+      ...state
+    } = this.stateObject();
     this.history.pushState({ ...state, [mark]: true }, '');
   }
 

@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 /** The Ionic overlays that the browser's Back closes: modals, popovers and alerts. */
 const EVENTS = ['ionModal', 'ionPopover', 'ionAlert'];
 /** Marks a history entry that stands for an open overlay: 1 for the first, 2 for one over it. */
-const MARK = 'veradionOverlay';
+export const OVERLAY_MARK = 'veradionOverlay';
 
 interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -49,7 +49,7 @@ export class OverlayHistory {
       return;
     }
     for (let entry = depth + 1; entry <= this.open.size; entry++) {
-      this.history.pushState({ ...this.stateObject(), [MARK]: entry }, '');
+      this.history.pushState({ ...this.stateObject(), [OVERLAY_MARK]: entry }, '');
     }
   }
 
@@ -74,7 +74,7 @@ export class OverlayHistory {
 
   /** How many overlay entries lie under the current one, itself included. */
   private depth(): number {
-    const mark = this.stateObject()[MARK];
+    const mark = this.stateObject()[OVERLAY_MARK];
     return typeof mark === 'number' ? mark : 0;
   }
 
