@@ -27,6 +27,12 @@ async function openNote(page: Page): Promise<void> {
   await expect(noteField(page)).toBeVisible();
 }
 
+/** Closes the note editor and waits until it has gone, with its history entry. */
+async function closeNote(page: Page): Promise<void> {
+  await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
 async function openStudy(page: Page): Promise<void> {
   await shown(page).getByRole('button', { name: text['MY-STUDY'] }).click();
   await expect(studyScreen(page)).toBeVisible();
@@ -82,7 +88,7 @@ test.describe('a note', () => {
     await noteField(page).pressSequentially('Words that must not be lost');
     await expect(editor(page).getByRole('alert')).toHaveText(text['NOTE-SAVE-FAILED']);
     await expect(noteField(page)).toHaveValue('Words that must not be lost');
-    await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+    await closeNote(page);
     await expect(notePreview(page)).toHaveText('Words that must not be lost');
     await expect(shown(page).locator('.note-unsaved')).toHaveText(text['STUDY-SAVE-FAILED']);
   });
@@ -91,7 +97,7 @@ test.describe('a note', () => {
     await openApp(page, '/home/4');
     await openNote(page);
     await noteField(page).fill('<b>bold?</b> <img src=x onerror="window.ran=1">');
-    await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+    await closeNote(page);
     await expect(notePreview(page)).toHaveText('<b>bold?</b> <img src=x onerror="window.ran=1">');
     await expect(notePreview(page).locator('b, img')).toHaveCount(0);
   });
@@ -142,7 +148,7 @@ async function makeStudy(context: BrowserContext): Promise<Page> {
   await bookmark(page);
   await openNote(page);
   await noteField(page).fill('First line of my note\nand a second');
-  await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+  await closeNote(page);
   await openStudy(page);
   await studyScreen(page).getByRole('button', { name: text['PLAN-START'] }).click();
   await expect(studyScreen(page).getByText('Day 1 of 28')).toBeVisible();
@@ -213,7 +219,7 @@ test('a stored value that fails its check is kept aside, and the reader is told 
   ]);
   await openNote(page);
   await noteField(page).fill('A new start');
-  await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+  await closeNote(page);
   await expect(notePreview(page)).toHaveText('A new start');
   await page.reload();
   await expect(notePreview(page)).toHaveText('A new start');
