@@ -59,6 +59,8 @@ import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../../ui/font-
 import type { ReferenceParams } from '../reference-modal/reference-modal.page';
 import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
+import { placeLink, withLink } from '../../links/app-links';
+import { SETTINGS } from '../../settings';
 import { swipeStep } from '../swipe-step';
 
 /**
@@ -316,11 +318,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   share(): void {
-    const text = beliefShareText(
-      this.currentBeliefId() + 1,
-      this.beliefTitle(),
-      this.beliefContent(),
-      this.beliefReferences(),
+    const number = this.currentBeliefId() + 1;
+    const text = withLink(
+      beliefShareText(number, this.beliefTitle(), this.beliefContent(), this.beliefReferences()),
+      placeLink(SETTINGS.webAppUrl, { kind: 'belief', number }),
     );
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
   }
