@@ -41,6 +41,7 @@ import { StudyAccess } from '../services/study/study-access';
 import { FirstScreen } from '../ui/first-screen';
 import { IconComponent } from '../ui/icon.component';
 import { BackButton } from './back-button';
+import { IncomingLinks } from './incoming-links';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { detectLanguage } from './detect-language';
 import { CoverHistory } from './cover-history';
@@ -119,6 +120,7 @@ export class AppComponent {
     this.firstScreen.afterLive(() => this.drawMenuRows('nearest'));
     this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
+    inject(IncomingLinks).start();
     inject(OverlayHistory).start();
     this.coverHistory.start();
     this.platform

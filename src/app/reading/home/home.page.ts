@@ -59,7 +59,6 @@ import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../../ui/font-
 import type { ReferenceParams } from '../reference-modal/reference-modal.page';
 import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
-import { placeLink, withLink } from '../../links/app-links';
 import { SETTINGS } from '../../settings';
 import { swipeStep } from '../swipe-step';
 
@@ -177,6 +176,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   protected readonly noteUnsaved = computed(() => this.study()?.unsaved().has('notes') ?? false);
   private readonly injector = inject(Injector);
   private readonly pictureSharing = loadOnce(() => import('../../share-picture/picture-sharing'));
+  private readonly appLinks = loadOnce(() => import('../../links/app-links'));
 
   constructor() {
     const { destroyRef } = this;
@@ -319,11 +319,21 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   share(): void {
     const number = this.currentBeliefId() + 1;
-    const text = withLink(
-      beliefShareText(number, this.beliefTitle(), this.beliefContent(), this.beliefReferences()),
-      placeLink(SETTINGS.webAppUrl, { kind: 'belief', number }),
+    const text = beliefShareText(
+      number,
+      this.beliefTitle(),
+      this.beliefContent(),
+      this.beliefReferences(),
     );
-    this.shareSheet.share({ text }).catch((error) => console.log('share', error));
+    // The link code stays out of the start while there is no web address to link to.
+    const shared = SETTINGS.webAppUrl
+      ? this.appLinks().then(({ placeLink, withLink }) =>
+          withLink(text, placeLink(SETTINGS.webAppUrl, { kind: 'belief', number })),
+        )
+      : Promise.resolve(text);
+    shared
+      .then((message) => this.shareSheet.share({ text: message }))
+      .catch((error) => console.log('share', error));
   }
 
   /** The belief drawn on a picture (more than one for a long statement), to share. */
