@@ -34,6 +34,8 @@ export interface Settings {
   readonly webAppUrl: string;
   /** The Apple developer team of the iOS app, for the web app's universal-links file. */
   readonly appleTeamId: string;
+  /** The Android app's signing-certificate fingerprints, for the web app's app-links file. */
+  readonly androidCertFingerprints: readonly string[];
   readonly admob: {
     readonly androidAppId: string;
     readonly iosAppId: string;
