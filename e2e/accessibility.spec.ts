@@ -9,6 +9,8 @@ import { fakeSpeech, finishUtterance } from './speech';
 const PHONE = { width: 412, height: 860 };
 // Wide enough for the belief menu to stay open beside the content.
 const TABLET = { width: 1024, height: 768 };
+// Wide enough for two languages side by side beside the belief menu.
+const WIDE = { width: 1280, height: 800 };
 
 type ThemeName = 'day' | 'night';
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
@@ -33,6 +35,13 @@ const openOptions = (page: Page) =>
   opening(page, 'ionPopoverDidPresent', () =>
     page.getByRole('button', { name: 'More options' }).click(),
   );
+
+/** Portuguese beside English from the next start on, as a reader who chose it before. */
+async function withSecondLanguage(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.secondLanguage', 'pt'));
+  await page.reload();
+  await expect(shownHome(page).locator('.second-statement')).toBeVisible();
+}
 
 const openRemoveAds = (page: Page) =>
   opening(page, 'ionModalDidPresent', () => removeAdsButton(page).click());
@@ -179,6 +188,39 @@ const SCREENS: readonly Screen[] = [
       await openOptions(page);
       await opening(page, 'ionAlertDidPresent', () =>
         page.locator('ion-popover .option').filter({ hasText: 'Choose a language' }).click(),
+      );
+      return ['ion-alert'];
+    },
+  },
+  ...[PHONE, WIDE].map((viewport): Screen => ({
+    name: `reading screen with a second language at ${viewport.width} px`,
+    viewport,
+    everyImpact: true,
+    open: async (page) => {
+      await withSecondLanguage(page);
+      return ['ion-app'];
+    },
+  })),
+  {
+    name: 'reference viewer with a second language',
+    viewport: PHONE,
+    everyImpact: true,
+    open: async (page) => {
+      await withSecondLanguage(page);
+      await opening(page, 'ionModalDidPresent', () =>
+        shownHome(page).locator('.reference').first().click(),
+      );
+      await expect(page.locator('ion-modal .verse-second').first()).toBeVisible();
+      return ['ion-modal'];
+    },
+  },
+  {
+    name: 'second-language chooser',
+    viewport: PHONE,
+    open: async (page) => {
+      await openOptions(page);
+      await opening(page, 'ionAlertDidPresent', () =>
+        page.locator('ion-popover .option').filter({ hasText: 'Second language' }).click(),
       );
       return ['ion-alert'];
     },
@@ -364,6 +406,7 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
         'THEME-BUTTON',
         'OPTIONS-BUTTON',
         'LISTEN',
+        'SHARE-PICTURE',
         'SHARE-BUTTON',
       ].map((key) => text[key]),
     );
@@ -385,7 +428,9 @@ test('every icon-only button, A- and A+, and the belief menu are named in the re
     const viewer = page.locator('ion-modal app-reference-modal');
     await expect(viewer).toBeVisible();
     expect(await accessibleNames(iconOnlyButtons(viewer)), locale).toEqual(
-      ['CLOSE', 'BOOKMARK-ADD', 'LISTEN', 'COPY-PASSAGE', 'SHARE-PASSAGE'].map((key) => text[key]),
+      ['CLOSE', 'BOOKMARK-ADD', 'LISTEN', 'COPY-PASSAGE', 'SHARE-PICTURE', 'SHARE-PASSAGE'].map(
+        (key) => text[key],
+      ),
     );
     await context.close();
   }
@@ -440,8 +485,8 @@ test.describe('controls a thumb can hit and an eye can find', () => {
         };
       }),
     );
-    // Three bar buttons, A-, A+ and Listen, 27 labels, previous and next, remove ads and share.
-    expect(sizes.length).toBeGreaterThanOrEqual(37);
+    // Four bar buttons, A-, A+ and Listen, 27 labels, previous and next, remove ads, picture and share.
+    expect(sizes.length).toBeGreaterThanOrEqual(38);
     expect(sizes.filter((size) => size.width < 44 || size.height < 44)).toEqual([]);
     await expect(home.locator('.references')).toHaveCSS('row-gap', '2px');
 
@@ -457,8 +502,8 @@ test.describe('controls a thumb can hit and an eye can find', () => {
 
     await home.locator('.reference').first().click();
     const bar = page.locator('ion-modal app-reference-modal .app-bar');
-    // Close, bookmark, Listen, Copy and Share.
-    await expect(bar.getByRole('button')).toHaveCount(5);
+    // Close, bookmark, Listen, Copy, picture and Share.
+    await expect(bar.getByRole('button')).toHaveCount(6);
     for (const button of await bar.getByRole('button').all()) {
       const box = (await button.boundingBox())!;
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);

@@ -10,6 +10,7 @@ function phone(name: 'Pixel 7' | 'iPhone 13') {
 
 const ENGLISH_ENTRIES = [
   'Choose a language',
+  'Second language',
   'My study',
   'My Feedback',
   'Share this App',
@@ -57,13 +58,14 @@ test.describe('which entries the menu lists', () => {
   test.describe('on an iPhone', () => {
     test.use(phone('iPhone 13'));
 
-    test('only the language chooser, My study, remove-ads and the privacy policy', async ({
+    test('only the two language choosers, My study, remove-ads and the privacy policy', async ({
       page,
     }) => {
       await openApp(page);
       await openOptions(page);
       await expect(optionRows(page)).toHaveText([
         'Choose a language',
+        'Second language',
         'My study',
         'Remove Ads',
         'Privacy policy',
@@ -98,8 +100,10 @@ test.describe('which entries the menu lists', () => {
     await openApp(page);
     await openOptions(page);
     await expect(optionRows(page)).toHaveText(ENGLISH_ENTRIES);
-    await expect(optionRows(page).locator('ion-icon')).toHaveCount(7);
-    const removeAdsIcon = optionRows(page).nth(5).locator('ion-icon');
+    await expect(optionRows(page).locator('ion-icon')).toHaveCount(ENGLISH_ENTRIES.length);
+    const removeAdsIcon = optionRows(page)
+      .nth(ENGLISH_ENTRIES.indexOf('Remove Ads'))
+      .locator('ion-icon');
     expect(
       await removeAdsIcon.evaluate((icon) => (icon as HTMLElement & { src?: string }).src),
     ).toBe('assets/icon/remove.svg');
@@ -107,7 +111,7 @@ test.describe('which entries the menu lists', () => {
     const dividers = await optionRows(page).evaluateAll((rows) =>
       rows.map((row) => getComputedStyle(row).borderBottomStyle === 'solid'),
     );
-    expect(dividers).toEqual([false, false, false, false, true, false, false]);
+    expect(dividers).toEqual(ENGLISH_ENTRIES.map((entry) => entry === 'More Apps'));
   });
 });
 
@@ -143,6 +147,7 @@ test.describe('language chooser', () => {
     await expect(optionRows(page)).toHaveText(
       [
         'CHOOSE-LANGUAGE',
+        'SECOND-LANGUAGE',
         'MY-STUDY',
         'FEEDBACK-MENU',
         'INVITE-FRIEND',

@@ -16,7 +16,7 @@ export const BUDGETS = {
    * takes `default`, every tap; a keystroke in the search or in a note must keep up with the
    * reader's typing, the first one too, and Listen must start speaking without a pause the reader
    * notices (its player loads ahead); the whole-Bible search fetches and reads book files off the
-   * main thread before it shows any.
+   * main thread before it shows any; a picture is drawn, encoded and handed over within 300 ms.
    */
   interactionMs: {
     default: 100,
@@ -26,6 +26,7 @@ export const BUDGETS = {
     typedReference: 50,
     wholeBible: 600,
     noteKeystroke: 50,
+    picture: 300,
   } as Readonly<Record<string, number>>,
   scriptAndDataBeforePaintGzip: 250_000,
   accessibility: 95,

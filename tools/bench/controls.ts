@@ -11,6 +11,8 @@ export type Check =
   /** The speech engine has been handed an utterance since the input. */
   | { kind: 'utterance-handed' }
   | { kind: 'value-ends'; selector: string; text: string }
+  /** A file left the page: a download began, or the Web Share API was handed files. */
+  | { kind: 'file-handed-over' }
   | { kind: 'all'; checks: Check[] };
 
 /** A control that is not on the screen (yet): some screens are still being built. */
@@ -24,8 +26,8 @@ export class NotFound extends Error {
 export const LANGUAGE_LABELS: Record<string, string> = {
   en: 'English',
   fr: 'Français',
-  pt: 'Portuguese',
   es: 'Español',
+  pt: 'Português',
 };
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -156,6 +158,31 @@ export class AppControls {
       this.page.locator('ion-alert button', { hasText: /^\s*ok\s*$/i }),
     ]);
   }
+
+  /** Opens the options menu and the second-language chooser, selects a language and gives "OK". */
+  async secondLanguageOk(lang: string): Promise<Locator> {
+    const options = await this.find('options button', this.button('OPTIONS-BUTTON', null, null));
+    await options.tap({ timeout: 5000 });
+    const entry = await this.find('options menu entry "SECOND-LANGUAGE"', [
+      this.page.locator('ion-popover ion-item', { hasText: this.text('SECOND-LANGUAGE') }),
+    ]);
+    await entry.tap({ timeout: 5000 });
+    const name = this.text(`LANGUAGE-NAME-${lang.toUpperCase()}`);
+    const option = await this.find(`second language option "${lang}"`, [
+      this.page.locator('ion-alert').getByRole('radio', { name }),
+    ]);
+    await option.tap({ timeout: 5000 });
+    return this.find('second-language chooser "OK"', [
+      this.page.locator('ion-alert').getByRole('button', { name: this.text('LANGUAGE-OK') }),
+    ]);
+  }
+
+  sharePictureButton = () =>
+    this.find('"Share as picture" button', [
+      this.page.locator('app-home:not(.ion-page-hidden)').getByRole('button', {
+        name: this.text('SHARE-PICTURE'),
+      }),
+    ]);
 
   searchButton = () => this.find('search button', this.button('SEARCH-BUTTON', null, null));
   searchField = () =>

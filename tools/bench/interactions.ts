@@ -19,6 +19,8 @@ export const INTERACTIONS = [
   'listen',
   'menuRow',
   'searchFirstKey',
+  'secondLanguage',
+  'picture',
   'search',
   'typedReference',
   'wholeBible',
@@ -34,6 +36,8 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   listen: 'Listen → first sentence handed to the engine',
   menuRow: 'menu row → new belief shown',
   searchFirstKey: 'first keystroke in the search → results painted',
+  secondLanguage: 'second language on → both shown',
+  picture: 'Share as picture → file ready',
   search: 'keystroke → results painted',
   readChapter: 'Read the chapter → chapter painted',
   typedReference: 'typed reference → passage result painted',
@@ -41,6 +45,9 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   noteKeystroke: 'keystroke in a 10,000-character note → painted (and saved)',
   language: 'language "Ok" → menu and screen in the new language',
 };
+
+/** The second language the bench turns on beside English. */
+const SECOND_LANGUAGE = 'pt';
 
 /** A time in ms, or why there is none: "n/a (not found: …)" while a control is missing. */
 export type Outcome = { readonly ms: number } | { readonly na: string };
@@ -107,7 +114,8 @@ function searchStatus(content: AppContent, lang: string): (query: string) => str
 /**
  * Times each interaction once on a started app showing belief 1 in English, in an order in which
  * none disturbs the next: the font size, the viewer, the theme, Listen (stopped at once), the menu,
- * the search, a note, then the language.
+ * the first keystroke, a second language beside English and a picture of the belief, the search, a
+ * note, then the language.
  */
 export async function timeInteractions(
   page: Page,
@@ -191,8 +199,9 @@ export async function timeInteractions(
         [page.locator('app-search .bible-search')],
         5000,
       );
+      // The verses found stand below the belief results, out of view: painted, not yet seen.
       const ms = await controls.timedTap(button, {
-        kind: 'text-shown',
+        kind: 'text-present',
         text: snippet(first),
         within: 'app-search .bible-results',
       });
@@ -238,6 +247,25 @@ export async function timeInteractions(
       });
       await (await controls.searchBack()).tap({ timeout: 5000 });
       await page.locator('app-search').waitFor({ state: 'detached', timeout: 5000 });
+      return ms;
+    },
+    secondLanguage: async () => {
+      const second = SECOND_LANGUAGE;
+      const table = content.beliefs(second);
+      if (!table) throw new NotFound(`the ${second} belief table`);
+      return controls.timedTap(await controls.secondLanguageOk(second), {
+        kind: 'text-shown',
+        text: snippet(table[shownBelief][2]),
+      });
+    },
+    picture: async () => {
+      const ms = await controls.timedTap(await controls.sharePictureButton(), {
+        kind: 'file-handed-over',
+      });
+      // The tap scrolled to the card's foot: the heading the language step looks for is back in view.
+      await page.evaluate(() =>
+        document.querySelector('app-home:not(.ion-page-hidden) .reading')?.scrollTo(0, 0),
+      );
       return ms;
     },
     search: async () => {
@@ -297,6 +325,8 @@ export async function timeInteractions(
     'listen',
     'menuRow',
     'searchFirstKey',
+    'secondLanguage',
+    'picture',
     'search',
     'typedReference',
     'wholeBible',

@@ -141,6 +141,8 @@ function installBenchProbe(config) {
         return colourOf();
       case 'utterance-handed':
         return utterancesHanded;
+      case 'file-handed-over':
+        return filesHandedOver;
       case 'all':
         return check.checks.map(baseline);
       default:
@@ -164,6 +166,8 @@ function installBenchProbe(config) {
         return utterancesHanded > base;
       case 'value-ends':
         return document.querySelector(check.selector)?.value.endsWith(check.text) ?? false;
+      case 'file-handed-over':
+        return filesHandedOver > base;
       case 'all':
         return check.checks.every((inner, i) => holds(inner, base[i]));
       default:
@@ -243,6 +247,21 @@ function installBenchProbe(config) {
   }
 
   let armed = null;
+
+  // A picture is ready once it leaves the page: a download link is clicked, or files are shared.
+  let filesHandedOver = 0;
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.download) filesHandedOver++;
+    return click.call(this);
+  };
+  if (navigator.share) {
+    const share = navigator.share.bind(navigator);
+    navigator.share = (data) => {
+      if (data?.files?.length) filesHandedOver++;
+      return share(data);
+    };
+  }
 
   window.__bench = {
     largestPaints,

@@ -38,6 +38,11 @@ export function beliefsFor(code: string): BeliefsData {
   return BELIEF_TABLES[contentLanguage(code)] ?? (BELIEF_TABLES.en as BeliefsData);
 }
 
+/** The belief table of a language code if it is in memory, without starting a load. */
+export function beliefsIfLoaded(code: string): BeliefsData | null {
+  return BELIEF_TABLES[contentLanguage(code)] ?? null;
+}
+
 /** Loads the belief table of a language code. Never fails: a failed load is tried again at the next call. */
 export function loadBeliefs(code: string): Promise<void> {
   const language = contentLanguage(code);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,6 +13,7 @@ import {
   bookmarks,
   globe,
   informationCircle,
+  language,
   mail,
   share,
   shieldCheckmark,
@@ -20,6 +21,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import { contentLanguage } from '../content/belief-tables';
+import { loadOnce } from '../load-once';
 import { BrowserOpener } from '../platform/browser-opener';
 import { EmailComposerControl } from '../platform/email-composer';
 import { ShareSheet } from '../platform/share-sheet';
@@ -63,6 +65,10 @@ export class PopoverMenuPage implements OnInit {
   private readonly browser = inject(BrowserOpener);
   private readonly navCtrl = inject(NavController);
   private readonly languages = inject(LanguageSwitch);
+  private readonly injector = inject(Injector);
+  private readonly secondLanguageChooser = loadOnce(
+    () => import('../second-language/second-language-chooser'),
+  );
   private readonly keptChoices = inject(KeptChoices);
 
   pages: MenuEntry[] = [];
@@ -96,6 +102,8 @@ export class PopoverMenuPage implements OnInit {
     switch (entry.component) {
       case 'chooseLanguage':
         return this.choseTextlanguage();
+      case 'secondLanguage':
+        return this.chooseSecondLanguage();
       case 'feekback':
         return this.addComment();
       case 'rateUs':
@@ -145,6 +153,11 @@ export class PopoverMenuPage implements OnInit {
         ],
       }),
     );
+  }
+
+  private async chooseSecondLanguage(): Promise<void> {
+    const { SecondLanguageChooser } = await this.secondLanguageChooser();
+    await this.injector.get(SecondLanguageChooser).open();
   }
 
   /** Switches the language; once the app shows it, the reader may be asked to keep it. */
@@ -200,4 +213,14 @@ export class PopoverMenuPage implements OnInit {
   }
 }
 
-addIcons({ apps, bookmarks, globe, informationCircle, mail, share, shieldCheckmark, star });
+addIcons({
+  apps,
+  bookmarks,
+  globe,
+  informationCircle,
+  language,
+  mail,
+  share,
+  shieldCheckmark,
+  star,
+});

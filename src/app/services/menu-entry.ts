@@ -1,6 +1,7 @@
 /** What a tap on an options-menu entry does. */
 export type MenuAction =
   | 'chooseLanguage'
+  | 'secondLanguage'
   | 'feekback'
   | 'rateUs'
   | 'shareApp'
@@ -41,6 +42,7 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
   });
   return [
     entry('CHOOSE-LANGUAGE', 'chooseLanguage', 'globe', false),
+    entry('SECOND-LANGUAGE', 'secondLanguage', 'language', false),
     entry('MY-STUDY', 'myStudy', 'bookmarks', false),
     entry('FEEDBACK-MENU', 'feekback', 'mail', ios),
     entry('RATE-ME', 'rateUs', 'star', true),
@@ -54,5 +56,5 @@ export function buildMenuEntries(platform: string): MenuEntry[] {
 }
 
 /** The remove-ads entry is addressed by its position. */
-export const REMOVE_ADS_ENTRY = 6;
-export const PRIVACY_CHOICES_ENTRY = 8;
+export const REMOVE_ADS_ENTRY = 7;
+export const PRIVACY_CHOICES_ENTRY = 9;

@@ -58,6 +58,7 @@ const MENU_KEYS = [
   'PRIVACY-POLICY',
   'CHOOSE-LANGUAGE',
   'PRIVACY-CHOICES',
+  'SECOND-LANGUAGE',
 ];
 
 /** The app's frame: the start-up sequence, the language, the belief menu and the screen area. */

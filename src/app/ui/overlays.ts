@@ -8,7 +8,8 @@ export interface Presentable {
 }
 
 /** The screens that open over the reading screen, each guarded on its own. */
-export type OverlayKind = 'viewer' | 'options' | 'removeAds' | 'languageChooser' | 'note';
+export type OverlayKind =
+  'viewer' | 'options' | 'removeAds' | 'languageChooser' | 'note' | 'secondLanguageChooser';
 
 /**
  * Opens the screens that cover the reading screen. Each screen's code loads on first use, together

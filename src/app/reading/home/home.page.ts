@@ -1,9 +1,13 @@
 import {
   Component,
   DOCUMENT,
+  ComponentRef,
   DestroyRef,
   ElementRef,
+  Injector,
+  ViewContainerRef,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -18,6 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   BeliefsData,
   BibleTranslation,
+  ContentLanguage,
   ReferencesData,
   contentLanguage,
 } from '../../content/belief-tables';
@@ -30,6 +35,10 @@ import {
 import { Listening } from '../../listening/listening';
 import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { ShareSheet } from '../../platform/share-sheet';
+import { languageNameKey } from '../../ui/language-names';
+import type { SecondBeliefComponent } from '../second-belief/second-belief.component';
+import { SecondLanguage } from '../../services/second-language';
+import { secondLanguageBeside } from '../../services/stored-second-language';
 import { AdmobService } from '../../services/admob.service';
 import { AppEvents } from '../../services/app-events.service';
 import { StudyAccess } from '../../services/study/study-access';
@@ -86,6 +95,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly overlays = inject(OverlayPresenter);
   private readonly firstScreen = inject(FirstScreen);
   private readonly studyAccess = inject(StudyAccess);
+  private readonly secondLanguages = inject(SecondLanguage);
   private readonly keptChoices = inject(KeptChoices);
   protected readonly listening = inject(Listening);
 
@@ -133,6 +143,15 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   protected readonly statementSentences = computed(() => this.listening.linesFor(this)[0] ?? []);
   private readonly listeningHere = computed(() => this.listening.view()?.owner === this);
   protected readonly marked = computed(() => this.listening.markedFor(this));
+  /** The reader's second language, unless it is the language on display. */
+  protected readonly secondLanguage = computed(() =>
+    secondLanguageBeside(this.secondLanguages.code(), this.referenceLanguage()),
+  );
+  protected readonly firstLanguageName = computed(() => languageNameKey(this.referenceLanguage()));
+  private readonly secondSlot = viewChild('secondSlot', { read: ViewContainerRef });
+  private readonly secondBeliefView = loadOnce(
+    () => import('../second-belief/second-belief.component'),
+  );
   /** On display: entered and not left, nor merely kept under the search screen. Only then does it answer keys. */
   private shown = false;
   /** The search opens over this screen and comes back to it: that is no leaving. */
@@ -154,6 +173,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   );
   protected readonly note = computed(() => this.study()?.noteOf(this.currentBeliefId() + 1) ?? '');
   protected readonly noteUnsaved = computed(() => this.study()?.unsaved().has('notes') ?? false);
+  private readonly injector = inject(Injector);
+  private readonly pictureSharing = loadOnce(() => import('../../share-picture/picture-sharing'));
 
   constructor() {
     const { destroyRef } = this;
@@ -170,6 +191,41 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     void this.keptChoices.ready.then(() => {
       const kept = this.keptChoices.fontSize();
       if (kept !== null && !this.sizeChanged) this.fontSize.set(kept);
+    });
+    this.showSecondLanguage();
+  }
+
+  /**
+   * The belief in the second language, whose code loads only once one is chosen. Angular's
+   * @defer would do the same, but brings 8 kB of its own into the start.
+   */
+  private showSecondLanguage(): void {
+    let view: ComponentRef<SecondBeliefComponent> | null = null;
+    const update = (shown: ComponentRef<SecondBeliefComponent>, language: ContentLanguage) => {
+      shown.setInput('language', language);
+      shown.setInput('beliefIndex', this.currentBeliefId());
+      shown.setInput('fontSize', this.fontSize());
+    };
+    effect(() => {
+      const slot = this.secondSlot();
+      const language = this.secondLanguage();
+      // Read here so that a change of belief or size reaches the view.
+      this.currentBeliefId();
+      this.fontSize();
+      if (!slot || !language) {
+        slot?.clear();
+        view = null;
+      } else if (view) update(view, language);
+      else
+        this.secondBeliefView().then(
+          ({ SecondBeliefComponent }) => {
+            const current = this.secondLanguage();
+            if (view || !current || this.secondSlot() !== slot) return;
+            view = slot.createComponent(SecondBeliefComponent);
+            update(view, current);
+          },
+          (error: unknown) => console.log('second language', error),
+        );
     });
   }
 
@@ -233,6 +289,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   /** Reads the belief aloud: "12. Saved by grace through faith.", then the statement. */
   protected listen(): void {
+    const belief = this.currentBeliefId() + 1;
     void this.listening.listen({
       owner: this,
       screen: this.host,
@@ -241,6 +298,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       heading: { kind: 'belief', number: this.currentBeliefId() + 1, title: this.beliefTitle() },
       lines: [this.beliefContent()],
       turn: this.nextBelief() ? () => this.readOn() : undefined,
+      // Heard to its end counts as read for the 28 days, as reading to its end does.
+      heard: () => void this.studyAccess.markRead(belief),
     });
   }
 
@@ -269,13 +328,31 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.shareSheet.share({ text }).catch((error) => console.log('share', error));
   }
 
+  /** The belief drawn on a picture (more than one for a long statement), to share. */
+  sharePicture(): Promise<void> {
+    const heading = `${this.currentBeliefId() + 1} - ${this.beliefTitle()}`;
+    const body = this.beliefContent();
+    return this.pictureSharing()
+      .then(({ PictureSharing }) =>
+        this.injector.get(PictureSharing).share({ heading, body, credits: [] }),
+      )
+      .catch((error: unknown) => console.log('share picture', error));
+  }
+
   showReference(label: string): Promise<void> {
-    return this.overlays.open('viewer', this.viewer, async ({ ReferenceModalPage }, { modal }) => {
+    return this.overlays.open('viewer', this.viewer, async (viewer, { modal }) => {
+      const { ReferenceModalPage, findSecondPassage } = viewer;
       const content = await loadReferenceContent().catch(logReferenceFailure);
       this.selectReferences(content);
       // Tables that failed to load find nothing: the viewer still opens, names the label and says
       // the passage could not be loaded; the next tap tries the load again.
       const fontSize = this.fontSize();
+      const secondLanguage = this.secondLanguage();
+      const labelIndex = this.beliefReferences().indexOf(label);
+      const second =
+        content && secondLanguage
+          ? await findSecondPassage(secondLanguage, this.currentBeliefId(), labelIndex, content)
+          : null;
       const params: ReferenceParams = content
         ? {
             ...findReference(this.ReferencesData(), label),
@@ -285,6 +362,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
               belief: this.currentBeliefId() + 1,
               reference: this.beliefReferences().indexOf(label),
             },
+            second,
           }
         : { reference: label, referenceText: '', fontSize, translation: null, unavailable: true };
       return modal.create({
