@@ -1,6 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { beliefHeading, catalogue, menuRows, openApp } from './app';
+import { currentUtterance, fakeSpeech, finishUtterance } from './speech';
 
 const text = catalogue('en');
 /** Where the browser build of the key-value store keeps each key. */
@@ -257,6 +258,38 @@ test.describe('the 28 days', () => {
     await expect(day(page, 9)).toHaveAccessibleName(/^9 - .*: read$/);
     await expect(plan(page).getByText('2 read, 26 left')).toBeVisible();
     await expect(plan(page).getByRole('button', { name: text['PLAN-MARK-READ'] })).toHaveCount(0);
+  });
+
+  test('count a belief heard to its end as read', async ({ page }) => {
+    // Without an observer of the statement's end only the listening can mark it.
+    await page.addInitScript(() => {
+      delete (window as { IntersectionObserver?: unknown }).IntersectionObserver;
+    });
+    await fakeSpeech(page);
+    await openApp(page, '/home/2?ads=none');
+    await openStudy(page);
+    await plan(page).getByRole('button', { name: text['PLAN-START'] }).click();
+    await expect(plan(page).getByText('0 read, 28 left')).toBeVisible();
+    await studyScreen(page).getByRole('button', { name: text['BACK'] }).click();
+    await expect(beliefHeading(page)).toContainText('2 - ');
+
+    await shown(page).getByRole('button', { name: text['LISTEN'] }).click();
+    const status = shown(page)
+      .getByRole('region', { name: text['LISTEN-PLAYER'] })
+      .getByRole('status');
+    // Each sentence handed to the engine is spoken to its end, until the reading has finished.
+    await expect
+      .poll(
+        async () => {
+          if (await currentUtterance(page)) await finishUtterance(page);
+          return (await status.textContent())?.trim();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(text['LISTEN-ENDED']);
+    await openStudy(page);
+    await expect(day(page, 2)).toHaveAccessibleName(/^2 - .*: read$/);
+    await expect(plan(page).getByText('1 read, 27 left')).toBeVisible();
   });
 
   test('start again from day 1 when restarted, once the reader confirms', async ({ page }) => {
