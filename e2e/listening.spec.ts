@@ -198,37 +198,48 @@ test.describe('listening to a belief', () => {
   });
 });
 
-test('the viewer reads the label in words, then the verses without their numbers', async ({
-  page,
-}) => {
-  await fakeSpeech(page);
-  await openApp(page, '/home/1?ads=none');
-  const label = collapse((await shown(page).locator('.reference').first().textContent()) ?? '');
-  await shown(page).locator('.reference').first().click();
-  const viewer = page.locator('ion-modal app-reference-modal');
-  const verses = collapse(
-    (await viewer.locator('.verse-text').textContent())?.replace(/\d+/g, ' ') ?? '',
-  );
-  await viewer.getByRole('button', { name: 'Listen' }).click();
-  const heading = await utterance(page, 1);
-  const [, book, chapter] = /^(.+?) (\d+):/.exec(label) ?? [];
-  expect(heading.text).toMatch(new RegExp(`^${book}, chapter ${chapter}, verses? `));
-  await expect(viewer.locator('.listen-marked')).toHaveText(label);
+for (const second of [null, 'pt']) {
+  test(`the viewer reads the label in words, then the verses without their numbers, marking each${second ? ' in the first translation beside a second' : ''}`, async ({
+    page,
+  }) => {
+    await fakeSpeech(page);
+    if (second) {
+      await page.addInitScript(
+        (language) => localStorage.setItem('CapacitorStorage.secondLanguage', language),
+        second,
+      );
+    }
+    await openApp(page, '/home/1?ads=none');
+    const label = collapse((await shown(page).locator('.reference').first().textContent()) ?? '');
+    await shown(page).locator('.reference').first().click();
+    const viewer = page.locator('ion-modal app-reference-modal');
+    // With a second language, the first translation's verses stand between the second's.
+    const firstVerses = viewer.locator(second ? '.verse-first' : '.verse-text');
+    if (second)
+      await expect(viewer.locator(`.verse-second[lang="${second}"]`).first()).toBeVisible();
+    const verses = collapse((await firstVerses.allTextContents()).join(' ').replace(/\d+/g, ' '));
+    await viewer.getByRole('button', { name: 'Listen' }).click();
+    const heading = await utterance(page, 1);
+    const [, book, chapter] = /^(.+?) (\d+):/.exec(label) ?? [];
+    expect(heading.text).toMatch(new RegExp(`^${book}, chapter ${chapter}, verses? `));
+    await expect(viewer.locator('.listen-marked')).toHaveText(label);
 
-  const read: string[] = [];
-  for (let count = 2; collapse(read.join(' ')).length < verses.length; count++) {
-    await finishUtterance(page);
-    const { text } = await utterance(page, count);
-    expect(text).not.toMatch(/^\d/);
-    await expect(viewer.locator('.listen-marked')).toHaveText(text);
-    read.push(text);
-  }
-  expect(collapse(read.join(' '))).toBe(verses);
+    const read: string[] = [];
+    for (let count = 2; collapse(read.join(' ')).length < verses.length; count++) {
+      await finishUtterance(page);
+      const { text } = await utterance(page, count);
+      expect(text).not.toMatch(/^\d/);
+      await expect(firstVerses.locator('.listen-marked')).toHaveText(text);
+      await expect(firstVerses.locator('.listen-marked')).toBeInViewport();
+      read.push(text);
+    }
+    expect(collapse(read.join(' '))).toBe(verses);
 
-  await viewer.getByRole('button', { name: 'Close' }).click();
-  await expect(viewer).toHaveCount(0);
-  await expect.poll(() => currentUtterance(page)).toBeNull();
-});
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(() => currentUtterance(page)).toBeNull();
+  });
+}
 
 test('a device without a voice for the language says so in it, and one without speech shows no Listen', async ({
   browser,
