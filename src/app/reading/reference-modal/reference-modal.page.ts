@@ -22,6 +22,7 @@ import type { PassageMark } from '../../services/study/study-documents';
 import { languageNameKey } from '../../ui/language-names';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { PassageContextComponent } from '../../ui/passage-context.component';
+import { TranslationCreditComponent } from '../../ui/translation-credit.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
 import { SecondPassage } from '../second-passage';
@@ -58,6 +59,7 @@ export interface ReferenceParams {
     PassageContextComponent,
     TranslatePipe,
     SentenceTapDirective,
+    TranslationCreditComponent,
   ],
 })
 export class ReferenceModalPage implements OnInit {
