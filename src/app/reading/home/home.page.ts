@@ -289,6 +289,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   /** Reads the belief aloud: "12. Saved by grace through faith.", then the statement. */
   protected listen(): void {
+    const belief = this.currentBeliefId() + 1;
     void this.listening.listen({
       owner: this,
       screen: this.host,
@@ -297,6 +298,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       heading: { kind: 'belief', number: this.currentBeliefId() + 1, title: this.beliefTitle() },
       lines: [this.beliefContent()],
       turn: this.nextBelief() ? () => this.readOn() : undefined,
+      // Heard to its end counts as read for the 28 days, as reading to its end does.
+      heard: () => void this.studyAccess.markRead(belief),
     });
   }
 
