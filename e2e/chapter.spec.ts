@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, devices, expect, test } from '@playwright/test';
+import { Browser, Page, devices, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { beliefHeading, catalogue, openApp } from './app';
 
@@ -20,7 +20,7 @@ const book = (language: string, osis: string) =>
 
 const screen = (page: Page) => page.locator('app-chapter');
 const verses = (page: Page) => screen(page).locator('.verse');
-const marked = (page: Page) => screen(page).locator('.verse.marked');
+const marked = (page: Page) => screen(page).locator('.verse.marked:not(.verse-second)');
 const viewer = (page: Page) => page.locator('ion-modal app-reference-modal');
 const pressBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -161,6 +161,91 @@ test('Copy takes the marked verses with the chapter’s label and the translatio
   await context.close();
 });
 
+test.describe('with a second language', () => {
+  const withSecond = async (browser: Browser) => {
+    const context = await browser.newContext({
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.secondLanguage', 'pt'),
+    );
+    return { context, page: await context.newPage() };
+  };
+  const rows = (page: Page) =>
+    screen(page)
+      .locator('.chapter-body .verse')
+      .evaluateAll((elements: Element[]) =>
+        elements.map((element) => [element.getAttribute('lang'), element.textContent?.trim()]),
+      );
+
+  test('shows each verse in both translations, names and credits both, waits for the second so the first does not move, and Copy carries both', async ({
+    browser,
+  }) => {
+    const { context, page } = await withSecond(browser);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/bible-text/pt/John.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/bible/John/3?verse=16-17');
+    await expect(screen(page).locator('.app-bar-title')).toHaveText('John 3');
+    await expect
+      .poll(() => page.evaluate(() => !!document.querySelector('app-chapter .verse')))
+      .toBe(false);
+    release();
+    await expect(marked(page)).toHaveCount(2);
+    await expect(marked(page).first()).toBeInViewport();
+    const box = await marked(page).first().boundingBox();
+    const en = book('en', 'John')[2];
+    const pt = book('pt', 'John')[2];
+    expect((await rows(page)).slice(0, 4)).toEqual([
+      [null, `1 ${en[0]}`],
+      ['pt', `1 ${pt[0]}`],
+      [null, `2 ${en[1]}`],
+      ['pt', `2 ${pt[1]}`],
+    ]);
+    await expect(screen(page).locator('.verse-second.marked')).toHaveCount(2);
+    await expect(screen(page).locator('.second-heading .second-language-name')).toHaveText(
+      'Portuguese',
+    );
+    await expect(screen(page).locator('.second-heading [lang="pt"]')).toHaveText('João 3');
+    const { translation: enBible } = bibleIndex('en');
+    const { translation: ptBible } = bibleIndex('pt');
+    await expect(screen(page).locator('.chapter-credit')).toContainText(enBible.name);
+    await expect(screen(page).locator('.second-credit')).toHaveAttribute('lang', 'pt');
+    await expect(screen(page).locator('.second-credit')).toContainText(ptBible.attribution!);
+    expect(await marked(page).first().boundingBox()).toEqual(box);
+
+    await screen(page).getByRole('button', { name: 'Copy' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      [
+        ['John 3:16-17', `16 ${en[15]}`, `17 ${en[16]}`, enBible.name].join('\n'),
+        ['João 3:16-17', `16 ${pt[15]}`, `17 ${pt[16]}`, ptBible.name, ptBible.attribution].join(
+          '\n',
+        ),
+      ].join('\n\n'),
+    );
+    await page.screenshot({ path: 'test-results/chapter-second-language.png' });
+    await context.close();
+  });
+
+  test('a second book that cannot be read leaves the first whole, with a note', async ({
+    browser,
+  }) => {
+    const { context, page } = await withSecond(browser);
+    await page.route('**/bible-text/pt/John.json', (route) => route.abort('internetdisconnected'));
+    await page.goto('/bible/John/3?verse=16');
+    await expect(marked(page)).toHaveText(`16 ${book('en', 'John')[2][15]}`);
+    await expect(screen(page).getByRole('status')).toHaveText(
+      catalogue('en')['SECOND-LANGUAGE-UNAVAILABLE'],
+    );
+    await expect(screen(page).locator('.verse-second, .second-credit')).toHaveCount(0);
+    await context.close();
+  });
+});
+
 test('a cited verse names its beliefs, each opening its belief', async ({ page }) => {
   await page.goto('/bible/John/3?verse=16');
   const cited = screen(page).locator('app-cited-in').filter({ hasText: '12 - ' });
@@ -198,10 +283,21 @@ test('a book not yet kept, without a connection, says it needs one once, then re
 });
 
 test.describe('chapter screen accessibility', () => {
-  for (const theme of ['day', 'night'] as const) {
-    test(`no violation of any impact, and every control at least 44 × 44 px: ${theme}`, async ({
+  for (const [theme, second] of [
+    ['day', null],
+    ['night', null],
+    ['day', 'pt'],
+    ['night', 'pt'],
+  ] as const) {
+    test(`no violation of any impact, and every control at least 44 × 44 px: ${theme}${second ? `, second language ${second}` : ''}`, async ({
       page,
     }) => {
+      if (second) {
+        await page.addInitScript(
+          (language) => localStorage.setItem('CapacitorStorage.secondLanguage', language),
+          second,
+        );
+      }
       await openApp(page, '/home/12');
       if (theme === 'night') await page.getByRole('button', { name: 'Day or night theme' }).click();
       await page
@@ -209,6 +305,7 @@ test.describe('chapter screen accessibility', () => {
         .click();
       await viewer(page).getByRole('button', { name: 'Read the chapter' }).click();
       await expect(marked(page)).toHaveCount(3);
+      if (second) await expect(screen(page).locator('.second-credit')).toBeVisible();
       await expect(screen(page)).not.toHaveClass(/ion-page-invisible/);
       await page.waitForFunction(
         () => !document.getAnimations().some((a) => a.playState === 'running'),

@@ -198,37 +198,48 @@ test.describe('listening to a belief', () => {
   });
 });
 
-test('the viewer reads the label in words, then the verses without their numbers', async ({
-  page,
-}) => {
-  await fakeSpeech(page);
-  await openApp(page, '/home/1?ads=none');
-  const label = collapse((await shown(page).locator('.reference').first().textContent()) ?? '');
-  await shown(page).locator('.reference').first().click();
-  const viewer = page.locator('ion-modal app-reference-modal');
-  const verses = collapse(
-    (await viewer.locator('.verse-text').textContent())?.replace(/\d+/g, ' ') ?? '',
-  );
-  await viewer.getByRole('button', { name: 'Listen' }).click();
-  const heading = await utterance(page, 1);
-  const [, book, chapter] = /^(.+?) (\d+):/.exec(label) ?? [];
-  expect(heading.text).toMatch(new RegExp(`^${book}, chapter ${chapter}, verses? `));
-  await expect(viewer.locator('.listen-marked')).toHaveText(label);
+for (const second of [null, 'pt']) {
+  test(`the viewer reads the label in words, then the verses without their numbers, marking each${second ? ' in the first translation beside a second' : ''}`, async ({
+    page,
+  }) => {
+    await fakeSpeech(page);
+    if (second) {
+      await page.addInitScript(
+        (language) => localStorage.setItem('CapacitorStorage.secondLanguage', language),
+        second,
+      );
+    }
+    await openApp(page, '/home/1?ads=none');
+    const label = collapse((await shown(page).locator('.reference').first().textContent()) ?? '');
+    await shown(page).locator('.reference').first().click();
+    const viewer = page.locator('ion-modal app-reference-modal');
+    // With a second language, the first translation's verses stand between the second's.
+    const firstVerses = viewer.locator(second ? '.verse-first' : '.verse-text');
+    if (second)
+      await expect(viewer.locator(`.verse-second[lang="${second}"]`).first()).toBeVisible();
+    const verses = collapse((await firstVerses.allTextContents()).join(' ').replace(/\d+/g, ' '));
+    await viewer.getByRole('button', { name: 'Listen' }).click();
+    const heading = await utterance(page, 1);
+    const [, book, chapter] = /^(.+?) (\d+):/.exec(label) ?? [];
+    expect(heading.text).toMatch(new RegExp(`^${book}, chapter ${chapter}, verses? `));
+    await expect(viewer.locator('.listen-marked')).toHaveText(label);
 
-  const read: string[] = [];
-  for (let count = 2; collapse(read.join(' ')).length < verses.length; count++) {
-    await finishUtterance(page);
-    const { text } = await utterance(page, count);
-    expect(text).not.toMatch(/^\d/);
-    await expect(viewer.locator('.listen-marked')).toHaveText(text);
-    read.push(text);
-  }
-  expect(collapse(read.join(' '))).toBe(verses);
+    const read: string[] = [];
+    for (let count = 2; collapse(read.join(' ')).length < verses.length; count++) {
+      await finishUtterance(page);
+      const { text } = await utterance(page, count);
+      expect(text).not.toMatch(/^\d/);
+      await expect(firstVerses.locator('.listen-marked')).toHaveText(text);
+      await expect(firstVerses.locator('.listen-marked')).toBeInViewport();
+      read.push(text);
+    }
+    expect(collapse(read.join(' '))).toBe(verses);
 
-  await viewer.getByRole('button', { name: 'Close' }).click();
-  await expect(viewer).toHaveCount(0);
-  await expect.poll(() => currentUtterance(page)).toBeNull();
-});
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(() => currentUtterance(page)).toBeNull();
+  });
+}
 
 test('a device without a voice for the language says so in it, and one without speech shows no Listen', async ({
   browser,
@@ -259,46 +270,60 @@ test.describe('listening to a chapter', () => {
   const chapter = (page: Page) => page.locator('app-chapter');
   const chapterBar = (page: Page) =>
     chapter(page).getByRole('region', { name: 'Read-aloud player' });
+  // The first translation's verses; with a second language, the second's stand between them.
+  const firstVerses = (page: Page) => chapter(page).locator('.verse:not(.verse-second)');
   const verseText = async (page: Page, index: number) =>
-    collapse((await chapter(page).locator('.verse').nth(index).textContent()) ?? '').replace(
-      /^\d+ /,
-      '',
-    );
+    collapse((await firstVerses(page).nth(index).textContent()) ?? '').replace(/^\d+ /, '');
 
   test.beforeEach(async ({ page }) => {
     await fakeSpeech(page);
   });
 
-  test('reads the heading in words, then from the marked verse on, sentence by sentence, marking each', async ({
-    page,
-  }) => {
-    await page.goto('/bible/John/3?verse=34&ads=none');
-    const verses = chapter(page).locator('.verse');
-    await expect(verses.nth(33)).toHaveClass(/marked/);
-    const count = await verses.count();
-    const from34: string[] = [];
-    for (let index = 33; index < count; index++) from34.push(await verseText(page, index));
-    await chapter(page).getByRole('button', { name: 'Listen' }).click();
+  for (const second of [null, 'pt']) {
+    test(`reads the heading in words, then from the marked verse on, sentence by sentence, marking each${second ? ' in the first translation beside a second' : ''}`, async ({
+      page,
+    }) => {
+      if (second) {
+        await page.addInitScript(
+          (language) => localStorage.setItem('CapacitorStorage.secondLanguage', language),
+          second,
+        );
+      }
+      await page.goto('/bible/John/3?verse=34&ads=none');
+      const verses = firstVerses(page);
+      await expect(verses.nth(33)).toHaveClass(/marked/);
+      if (second) {
+        await expect(
+          chapter(page).locator(`.verse-second[lang="${second}"]`).nth(33),
+        ).toBeVisible();
+      }
+      const count = await verses.count();
+      const from34: string[] = [];
+      for (let index = 33; index < count; index++) from34.push(await verseText(page, index));
+      await chapter(page).getByRole('button', { name: 'Listen' }).click();
 
-    expect(await utterance(page, 1)).toMatchObject({ text: 'John, chapter 3.', lang: 'en-US' });
-    await expect(chapter(page).locator('.listen-marked')).toHaveText('John 3');
-    await expect(chapterBar(page).getByRole('status')).toHaveText('Reading aloud');
-    const read: string[] = [];
-    for (let n = 2; collapse(read.join(' ')).length < collapse(from34.join(' ')).length; n++) {
+      expect(await utterance(page, 1)).toMatchObject({ text: 'John, chapter 3.', lang: 'en-US' });
+      await expect(chapter(page).locator('.listen-marked')).toHaveText('John 3');
+      await expect(chapterBar(page).getByRole('status')).toHaveText('Reading aloud');
+      const read: string[] = [];
+      for (let n = 2; collapse(read.join(' ')).length < collapse(from34.join(' ')).length; n++) {
+        await finishUtterance(page);
+        const { text } = await utterance(page, n);
+        expect(text).not.toMatch(/^\d/);
+        await expect(chapter(page).locator('.listen-marked')).toHaveText(text);
+        await expect(chapter(page).locator('.listen-marked')).toBeInViewport();
+        read.push(text);
+      }
+      // From verse 34 to the chapter's end, in order, and nothing before it.
+      expect(collapse(read.join(' '))).toBe(collapse(from34.join(' ')));
+      await expect(verses.nth(33).locator('.listen-marked')).toHaveCount(0);
+      expect(from34[0].startsWith(read[0])).toBe(true);
+      // The second translation is not read, so none of its verses is split into sentences.
+      await expect(chapter(page).locator('.verse-second [data-sentence]')).toHaveCount(0);
       await finishUtterance(page);
-      const { text } = await utterance(page, n);
-      expect(text).not.toMatch(/^\d/);
-      await expect(chapter(page).locator('.listen-marked')).toHaveText(text);
-      await expect(chapter(page).locator('.listen-marked')).toBeInViewport();
-      read.push(text);
-    }
-    // From verse 34 to the chapter's end, in order, and nothing before it.
-    expect(collapse(read.join(' '))).toBe(collapse(from34.join(' ')));
-    await expect(verses.nth(33).locator('.listen-marked')).toHaveCount(0);
-    expect(from34[0].startsWith(read[0])).toBe(true);
-    await finishUtterance(page);
-    await expect(chapterBar(page).getByRole('status')).toHaveText('Finished');
-  });
+      await expect(chapterBar(page).getByRole('status')).toHaveText('Finished');
+    });
+  }
 
   test('turning to another chapter and leaving the screen each end the reading', async ({
     page,

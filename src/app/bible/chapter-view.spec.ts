@@ -1,5 +1,5 @@
 import { BibleIndexData } from '../content/bible-tables';
-import { chapterVerses, markedVerses, missingChapter } from './chapter-view';
+import { chapterVerses, markedVerses, missingChapter, versesBeside } from './chapter-view';
 
 const index: BibleIndexData = {
   books: [
@@ -41,6 +41,52 @@ describe('chapterVerses', () => {
       [4, false, [9], true],
     ]);
     expect(verses[0].text).toBe('Made-up one.');
+  });
+});
+
+describe('versesBeside', () => {
+  const first = (texts: string[]) =>
+    chapterVerses([texts], index, { book: 'Jonah', chapter: 1, verses: null });
+  it.each([
+    [
+      'the same verses',
+      ['a1', 'a2'],
+      ['b1', 'b2'],
+      [
+        [1, 'a1', 'b1'],
+        [2, 'a2', 'b2'],
+      ],
+    ],
+    [
+      'a verse the second lacks',
+      ['a1', 'a2', 'a3'],
+      ['b1', '', 'b3'],
+      [
+        [1, 'a1', 'b1'],
+        [2, 'a2', null],
+        [3, 'a3', 'b3'],
+      ],
+    ],
+    [
+      'verses only the second has, in place and at the end',
+      ['a1', '', 'a3'],
+      ['b1', 'b2', 'b3', 'b4'],
+      [
+        [1, 'a1', 'b1'],
+        [2, null, 'b2'],
+        [3, 'a3', 'b3'],
+        [4, null, 'b4'],
+      ],
+    ],
+    ['no second chapter', ['a1'], [], [[1, 'a1', null]]],
+  ])('pairs by number: %s', (_case, texts, second, expected) => {
+    expect(
+      versesBeside(first(texts), second).map((row) => [
+        row.number,
+        row.first?.text ?? null,
+        row.second,
+      ]),
+    ).toEqual(expected);
   });
 });
 

@@ -70,3 +70,32 @@ export function missingChapter(
   }
   return null;
 }
+
+/** One verse of the chapter in the first translation and the same verse in the second. */
+export interface VerseBeside {
+  readonly number: number;
+  readonly first: ChapterVerse | null;
+  readonly second: string | null;
+}
+
+/**
+ * The chapter's verses with the second translation's beside them, verse by verse by number; a
+ * number only one of them has text for keeps its place with the other side empty.
+ */
+export function versesBeside(
+  verses: readonly ChapterVerse[],
+  second: readonly string[],
+): VerseBeside[] {
+  const firsts = new Map(verses.map((verse) => [verse.number, verse]));
+  const numbers = new Set(verses.map((verse) => verse.number));
+  second.forEach((text, i) => {
+    if (text) numbers.add(i + 1);
+  });
+  return [...numbers]
+    .sort((a, b) => a - b)
+    .map((number) => ({
+      number,
+      first: firsts.get(number) ?? null,
+      second: second[number - 1] || null,
+    }));
+}

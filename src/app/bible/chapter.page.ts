@@ -1,13 +1,22 @@
-import { Location } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import { chapterLabel } from '../content/bible-titles';
-import { Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ContentLanguage, contentLanguage } from '../content/belief-tables';
+import { BibleTranslation, ContentLanguage, contentLanguage } from '../content/belief-tables';
 import {
   BibleBookData,
   BibleIndexData,
@@ -19,13 +28,16 @@ import { SentenceTapDirective } from '../listening/sentence-tap.directive';
 import { Clipboard } from '../platform/clipboard';
 import { ShareSheet } from '../platform/share-sheet';
 import { BibleLibrary, BookUnavailable } from '../services/bible-library';
+import { SecondLanguage } from '../services/second-language';
 import { SETTINGS } from '../settings';
 import { BarButtonComponent } from '../ui/bar-button.component';
 import { CitedInComponent } from '../ui/cited-in.component';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../ui/font-size';
 import { IconComponent } from '../ui/icon.component';
+import { languageNameKey } from '../ui/language-names';
 import { backButtonGoesBack } from '../ui/screen-back-button';
-import { chapterVerses, markedVerses, missingChapter } from './chapter-view';
+import { TranslationCreditComponent } from '../ui/translation-credit.component';
+import { chapterVerses, markedVerses, missingChapter, versesBeside } from './chapter-view';
 
 /** What the screen has of the chapter: nothing yet, the texts, or why it has none. */
 type Loaded =
@@ -33,6 +45,14 @@ type Loaded =
   | { readonly state: 'ready'; readonly index: BibleIndexData; readonly book: BibleBookData }
   | { readonly state: 'missing'; readonly index: BibleIndexData }
   | { readonly state: 'failed'; readonly offline: boolean; readonly name: string };
+
+/** The book on display in the reader's second language; no index when it could not be read. */
+interface SecondBook {
+  readonly language: ContentLanguage;
+  readonly osis: string;
+  readonly index: BibleIndexData | null;
+  readonly book: BibleBookData;
+}
 
 /** One chapter of the Bible in the current language, one verse per line, the cited verses marked. */
 @Component({
@@ -43,7 +63,9 @@ type Loaded =
     BarButtonComponent,
     CitedInComponent,
     IconComponent,
+    NgTemplateOutlet,
     TranslatePipe,
+    TranslationCreditComponent,
     SentenceTapDirective,
   ],
 })
@@ -58,6 +80,7 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly secondLanguage = inject(SecondLanguage);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly listening = inject(Listening);
 
@@ -68,6 +91,27 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   /** Counts the loads asked for: only the latest one's answer is shown. */
   private attempt = 0;
   protected readonly loaded = signal<Loaded>({ state: 'loading' });
+  /** The reader's second language, unless it is the one on display. */
+  protected readonly secondCode = computed(() => {
+    const code = this.secondLanguage.code();
+    return code && code !== this.language() ? code : null;
+  });
+  private readonly secondBook = signal<SecondBook | null>(null);
+  /** The second language's book once in; until then the chapter waits, so nothing moves when it comes. */
+  protected readonly second = computed(() => {
+    const code = this.secondCode();
+    const second = this.secondBook();
+    return code && second?.language === code && second.osis === this.place().book ? second : null;
+  });
+  /** What the screen shows: a chapter waits for its second language's book, in or failed. */
+  protected readonly state = computed(() => {
+    const state = this.loaded().state;
+    return state === 'ready' && this.secondCode() && !this.second() ? 'loading' : state;
+  });
+  protected readonly secondNameKey = computed(() => {
+    const code = this.secondCode();
+    return code ? languageNameKey(code) : '';
+  });
   /** The reading screen's size, handed over with the navigation; the first size when opened from a link. */
   protected readonly fontSize = signal(this.handedFontSize() ?? START_FONT_SIZE);
 
@@ -121,21 +165,49 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     const loaded = this.loaded();
     return loaded.state === 'ready' ? loaded.index.translation : null;
   });
-  /** The marked verses, or the whole chapter, as text for the clipboard and the share sheet. */
+  /** The chapter in the second translation: its heading and translation, and its verses beside the first's. */
+  protected readonly secondChapter = computed(() => {
+    const second = this.second();
+    if (!second?.index) return null;
+    const { book, chapter } = this.place();
+    const name = second.index.books.find(([osis]) => osis === book)?.[1] ?? book;
+    return {
+      language: second.language,
+      name,
+      heading: chapterLabel(second.language, name, chapter),
+      translation: second.index.translation,
+      verses: second.book[chapter - 1] ?? [],
+    };
+  });
+  /** Each row also carries its first verse's place among `verses()`, which the sentence keys count from. */
+  protected readonly rows = computed(() => {
+    const verses = this.verses();
+    return versesBeside(verses, this.secondChapter()?.verses ?? []).map((row) => ({
+      ...row,
+      firstIndex: row.first ? verses.indexOf(row.first) : -1,
+    }));
+  });
+  /** The marked verses, or the whole chapter, as text for the clipboard and the share sheet; with a second language, in both. */
   private readonly passage = computed(() => {
     const entry = this.entry();
     const marks = this.marks();
-    const verses = this.verses().filter((verse) => !marks || verse.marked);
+    const shown = (number: number) => !marks || (number >= marks[0] && number <= marks[1]);
+    const verses = this.verses().filter((verse) => shown(verse.number));
     if (!entry || !verses.length) return '';
-    const translation = this.translation();
-    return [
-      chapterLabel(this.language(), entry[1], this.place().chapter, marks),
-      ...verses.map((verse) => `${verse.number} ${verse.text}`),
-      translation?.name,
-      translation?.attribution,
-    ]
-      .filter(Boolean)
-      .join('\n');
+    const chapter = this.place().chapter;
+    const first = passageBlock(
+      chapterLabel(this.language(), entry[1], chapter, marks),
+      verses,
+      this.translation(),
+    );
+    const second = this.secondChapter();
+    if (!second) return first;
+    const secondVerses = this.rows().flatMap(({ number, second: text }) =>
+      text && shown(number) ? [{ number, text }] : [],
+    );
+    if (!secondVerses.length) return first;
+    const label = chapterLabel(second.language, second.name, chapter, marks);
+    return `${first}\n\n${passageBlock(label, secondVerses, second.translation)}`;
   });
   protected readonly hasPassage = computed(() => this.passage() !== '');
   /** Where Listen starts: the first marked verse, or the chapter's first. */
@@ -161,6 +233,15 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     backButtonGoesBack(() => this.back());
+    // The second language's book loads beside the first's, and again for another book or language.
+    effect(() => {
+      const language = this.secondCode();
+      const osis = this.place().book;
+      if (language) untracked(() => this.loadSecond(language, osis));
+    });
+    effect(() => {
+      if (this.state() === 'ready') untracked(() => this.revealMarks());
+    });
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
       this.language.set(contentLanguage(lang));
       this.load();
@@ -210,13 +291,26 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
             loaded.state === 'ready' && missingChapter(loaded.index, book, this.place().chapter);
           this.loaded.set(chapterMissing ? { state: 'missing', index: loaded.index } : loaded);
           this.showTitle();
-          if (loaded.state === 'ready') this.revealMarks();
         },
         (error: unknown) => {
           console.log('bible index', language, String(error));
           if (current()) this.loaded.set({ state: 'failed', offline: false, name: book });
         },
       );
+  }
+
+  /** A book that cannot be read in the second language leaves the first alone, with a note. */
+  private loadSecond(language: ContentLanguage, osis: string): void {
+    const current = () => this.secondCode() === language && this.place().book === osis;
+    Promise.all([this.library.index(language), this.library.book(language, osis)]).then(
+      ([index, book]) => {
+        if (current()) this.secondBook.set({ language, osis, index, book });
+      },
+      (error: unknown) => {
+        console.log('second bible book', language, osis, String(error));
+        if (current()) this.secondBook.set({ language, osis, index: null, book: [] });
+      },
+    );
   }
 
   /**
@@ -314,4 +408,20 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     const size = (state as { fontSize?: unknown } | null)?.fontSize;
     return typeof size === 'number' ? size : null;
   }
+}
+
+/** One translation's verses under their label, then the translation's name and credit. */
+function passageBlock(
+  label: string,
+  verses: readonly { readonly number: number; readonly text: string }[],
+  translation: BibleTranslation | null,
+): string {
+  return [
+    label,
+    ...verses.map((verse) => `${verse.number} ${verse.text}`),
+    translation?.name,
+    translation?.attribution,
+  ]
+    .filter(Boolean)
+    .join('\n');
 }

@@ -8,6 +8,7 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { loadOnce } from '../../load-once';
@@ -25,6 +26,7 @@ import type { PassageMark } from '../../services/study/study-documents';
 import { languageNameKey } from '../../ui/language-names';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { PassageContextComponent } from '../../ui/passage-context.component';
+import { TranslationCreditComponent } from '../../ui/translation-credit.component';
 import { verseLines } from '../fix-ref';
 import { passageText } from '../passage-text';
 import { SecondPassage } from '../second-passage';
@@ -55,7 +57,14 @@ export interface ReferenceParams {
   selector: 'app-reference-modal',
   templateUrl: './reference-modal.page.html',
   styleUrl: './reference-modal.page.scss',
-  imports: [BarButtonComponent, PassageContextComponent, TranslatePipe, SentenceTapDirective],
+  imports: [
+    BarButtonComponent,
+    NgTemplateOutlet,
+    PassageContextComponent,
+    TranslatePipe,
+    SentenceTapDirective,
+    TranslationCreditComponent,
+  ],
 })
 export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -86,7 +95,14 @@ export class ReferenceModalPage implements OnInit {
   /** Only the inserted line breaks become markup; everything else is shown as text. */
   readonly lines = computed(() => verseLines(this.referenceText()));
   private readonly secondLines = computed(() => verseLines(this.second()?.referenceText ?? ''));
-  protected readonly pairs = computed(() => versePairs(this.lines(), this.secondLines()));
+  /** Each pair with its first verse's place among the lines, by which its sentences are marked. */
+  protected readonly pairs = computed(() => {
+    const lines = this.lines();
+    return versePairs(lines, this.secondLines()).map((pair) => ({
+      ...pair,
+      firstIndex: pair.first ? lines.indexOf(pair.first) : -1,
+    }));
+  });
   protected readonly secondNameKey = computed(() => {
     const second = this.second();
     return second ? languageNameKey(second.language) : '';
