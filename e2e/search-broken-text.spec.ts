@@ -37,10 +37,18 @@ test('a compatibility character finds what it stands for: "ﬁre" finds what "fi
   page,
 }) => {
   await openSearch(page);
-  await field(page).fill('fire');
-  await expect(results(page).first()).toBeVisible();
-  const found = await results(page).count();
-  await field(page).fill('\uFB01re');
-  await expect(page).toHaveURL(`/search?q=${encodeURIComponent('\uFB01re')}`);
-  await expect(results(page)).toHaveCount(found);
+  // The verse texts arrive after the screen opens and add their hits: compare once both queries
+  // have been searched with them in.
+  const status = page.locator('app-search .search-status').first();
+  await expect
+    .poll(async () => {
+      await field(page).fill('fire');
+      await expect(results(page).first()).toBeVisible();
+      const fire = await status.textContent();
+      await field(page).fill('\uFB01re');
+      await expect(page).toHaveURL(`/search?q=${encodeURIComponent('\uFB01re')}`);
+      return /\d/.test(fire ?? '') && (await status.textContent()) === fire;
+    })
+    .toBe(true);
+  await expect(results(page)).not.toHaveCount(0);
 });
