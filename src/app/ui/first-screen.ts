@@ -46,6 +46,7 @@ export class FirstScreen {
     (resolve) => (this.markLanguageInForce = resolve),
   );
   private readonly live = signal(false);
+  private pendingWork = Promise.resolve();
   /** True once the first screen has taken over from the first paint. */
   readonly isLive = this.live.asReadonly();
 
@@ -86,8 +87,13 @@ export class FirstScreen {
     return this.liveNow.then(() => nextIdle());
   }
 
-  /** Runs the work at the first idle moment after the first screen is live. */
+  /**
+   * Runs the work at an idle moment after the first screen is live. Each piece of work has an idle
+   * moment of its own, in the order given, so that no two of them make one long task.
+   */
   afterLive(work: () => void): void {
-    void this.idleAfterLive().then(work);
+    const turn = this.pendingWork.then(() => this.idleAfterLive());
+    // A piece that fails leaves the rest of the queue to run.
+    this.pendingWork = turn.then(work).catch((error: unknown) => console.log('after start', error));
   }
 }

@@ -235,13 +235,18 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    // Once the screen is live, the verse texts and the viewer load in the background for the first tap.
+    // Once the screen is live, the verse texts and the viewer load in the background for the first
+    // tap, each at an idle moment of its own.
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
-      this.overlays.prepare('viewer', this.viewer);
-      if (this.listening.present) this.listening.prepare();
-      void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure);
     });
+    this.firstScreen.afterLive(() => this.overlays.prepare('viewer', this.viewer));
+    this.firstScreen.afterLive(() => {
+      if (this.listening.present) this.listening.prepare();
+    });
+    this.firstScreen.afterLive(
+      () => void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure),
+    );
     this.openLinkedReference();
     // The reading turned the page itself: it reads on here.
     if (this.listening.takeTurn()) this.listen();
