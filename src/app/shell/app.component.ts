@@ -63,7 +63,7 @@ const MENU_KEYS = [
 
 const BELIEF_COUNT = beliefsFor('en').length;
 /** Rows of the belief menu drawn in one task: each takes Ionic's item, label and toggle. */
-const MENU_ROWS_PER_STEP = 4;
+const MENU_ROWS_PER_STEP = 2;
 
 /** The app's frame: the start-up sequence, the language, the belief menu and the screen area. */
 @Component({
