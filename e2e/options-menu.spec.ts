@@ -100,8 +100,10 @@ test.describe('which entries the menu lists', () => {
     await openApp(page);
     await openOptions(page);
     await expect(optionRows(page)).toHaveText(ENGLISH_ENTRIES);
-    await expect(optionRows(page).locator('ion-icon')).toHaveCount(7);
-    const removeAdsIcon = optionRows(page).nth(5).locator('ion-icon');
+    await expect(optionRows(page).locator('ion-icon')).toHaveCount(ENGLISH_ENTRIES.length);
+    const removeAdsIcon = optionRows(page)
+      .nth(ENGLISH_ENTRIES.indexOf('Remove Ads'))
+      .locator('ion-icon');
     expect(
       await removeAdsIcon.evaluate((icon) => (icon as HTMLElement & { src?: string }).src),
     ).toBe('assets/icon/remove.svg');
@@ -109,7 +111,7 @@ test.describe('which entries the menu lists', () => {
     const dividers = await optionRows(page).evaluateAll((rows) =>
       rows.map((row) => getComputedStyle(row).borderBottomStyle === 'solid'),
     );
-    expect(dividers).toEqual([false, false, false, false, true, false, false]);
+    expect(dividers).toEqual(ENGLISH_ENTRIES.map((entry) => entry === 'More Apps'));
   });
 });
 

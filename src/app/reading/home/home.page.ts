@@ -235,8 +235,12 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    // Once the screen is live, the verse texts and the viewer load in the background for the first
-    // tap, each at an idle moment of its own.
+    // Once the screen is live, the study (which counts the belief read once its end is seen), then
+    // the verse texts and the viewer for the first tap load in the background, each at an idle
+    // moment of its own.
+    this.firstScreen.afterLive(
+      () => void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure),
+    );
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
     });
@@ -244,9 +248,6 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.firstScreen.afterLive(() => {
       if (this.listening.present) this.listening.prepare();
     });
-    this.firstScreen.afterLive(
-      () => void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure),
-    );
     this.openLinkedReference();
     // The reading turned the page itself: it reads on here.
     if (this.listening.takeTurn()) this.listen();
