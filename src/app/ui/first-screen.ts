@@ -46,7 +46,6 @@ export class FirstScreen {
     (resolve) => (this.markLanguageInForce = resolve),
   );
   private readonly live = signal(false);
-  private pendingWork = Promise.resolve();
   /** True once the first screen has taken over from the first paint. */
   readonly isLive = this.live.asReadonly();
 
@@ -89,11 +88,11 @@ export class FirstScreen {
 
   /**
    * Runs the work at an idle moment after the first screen is live. Each piece of work has an idle
-   * moment of its own, in the order given, so that no two of them make one long task.
+   * callback of its own, so that no two of them make one long task; one that fails leaves the rest.
    */
   afterLive(work: () => void): void {
-    const turn = this.pendingWork.then(() => this.idleAfterLive());
-    // A piece that fails leaves the rest of the queue to run.
-    this.pendingWork = turn.then(work).catch((error: unknown) => console.log('after start', error));
+    this.idleAfterLive()
+      .then(work)
+      .catch((error: unknown) => console.log('after start', error));
   }
 }
