@@ -33,14 +33,14 @@ function dependsOnlyOn(folder, allowed, message, { lazily = false } = {}) {
 }
 
 /** What the app's own start-up and every screen may use. */
-const SHARED = ['services', 'platform', 'content', 'settings', 'load-once'];
+const SHARED = ['services', 'platform', 'content', 'links', 'settings', 'load-once'];
 /**
  * What a screen may import besides: the shared UI parts, the reading aloud that several screens
  * offer, and the route and overlay helpers.
  */
 const FOR_SCREENS = ['ui', 'listening', ...SHARED, 'belief-route', 'app.overlays'];
 /** Every folder of src/app but these is a screen's, or a feature's, own. */
-const NOT_SCREENS = ['content', 'platform', 'services', 'ui', 'listening', 'shell'];
+const NOT_SCREENS = ['content', 'links', 'platform', 'services', 'ui', 'listening', 'shell'];
 const SCREEN_FOLDERS = readdirSync(new URL('src/app/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !NOT_SCREENS.includes(entry.name))
   .map((entry) => entry.name);
@@ -110,6 +110,7 @@ export default defineConfig(
     ['load-once'],
     'The content tables depend on nothing else of the app (load-once aside).',
   ),
+  dependsOnlyOn('links', [], 'The link mapping is pure: it depends on nothing else of the app.'),
   dependsOnlyOn(
     'platform',
     ['settings', 'load-once'],

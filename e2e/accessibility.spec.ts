@@ -102,6 +102,29 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'chapter screen listened to from its marked verse, the player open',
+    viewport: PHONE,
+    path: '/home/12?ads=none',
+    everyImpact: true,
+    speech: true,
+    open: async (page) => {
+      // Opened from a passage, as a reader opens it, so that the theme is the reading screen's.
+      await shownHome(page).locator('.reference', { hasText: 'John 3:16-18' }).click();
+      await page.getByRole('button', { name: 'Read the chapter' }).click();
+      const chapter = page.locator('app-chapter');
+      await expect(chapter).not.toHaveClass(/ion-page-invisible/);
+      await page.waitForFunction(
+        () => !document.getAnimations().some((a) => a.playState === 'running'),
+      );
+      await chapter.getByRole('button', { name: 'Listen' }).click();
+      await expect(chapter.locator('h2 .listen-marked')).toBeVisible();
+      await finishUtterance(page);
+      await expect(chapter.locator('.verse.marked .listen-marked')).toBeVisible();
+      await expect(chapter.getByRole('status')).toHaveText('Reading aloud');
+      return ['app-chapter'];
+    },
+  },
+  {
     name: 'reading screen and belief menu at tablet width',
     viewport: TABLET,
     path: '/home/10?ads=none',

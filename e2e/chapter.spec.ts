@@ -48,6 +48,9 @@ test.describe('opened from a link, the chapter shows in the reader’s language 
         bibleIndex(language).translation.name,
       );
       await expect(page).toHaveTitle(`${heading} · Veradion`);
+      await expect(
+        screen(page).getByRole('button', { name: catalogue(language)['LISTEN'], exact: true }),
+      ).toBeVisible();
       await context.close();
     });
   }

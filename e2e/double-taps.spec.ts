@@ -47,9 +47,30 @@ async function slowAnimations(page: Page, rate = 0.05): Promise<void> {
   await session.send('Animation.setPlaybackRate', { playbackRate: rate });
 }
 
+/** Opens the options menu and waits until it is at rest, so that a tap lands on the row aimed at. */
 async function openOptions(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'More options' }).tap();
   await expect(optionRows(page).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      optionRows(page)
+        .last()
+        .evaluate(
+          (row) =>
+            new Promise<boolean>((resolve) => {
+              const before = row.getBoundingClientRect().top;
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve(
+                    document.getAnimations().length === 0 &&
+                      row.getBoundingClientRect().top === before,
+                  ),
+                ),
+              );
+            }),
+        ),
+    )
+    .toBe(true);
 }
 
 test('"Watch a video" takes no tap while its screen slides in, and takes one once it has settled', async ({

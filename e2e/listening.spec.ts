@@ -254,3 +254,81 @@ test('a device without a voice for the language says so in it, and one without s
   await expect(listenButton(bare)).toHaveCount(0);
   await bare.close();
 });
+
+test.describe('listening to a chapter', () => {
+  const chapter = (page: Page) => page.locator('app-chapter');
+  const chapterBar = (page: Page) =>
+    chapter(page).getByRole('region', { name: 'Read-aloud player' });
+  const verseText = async (page: Page, index: number) =>
+    collapse((await chapter(page).locator('.verse').nth(index).textContent()) ?? '').replace(
+      /^\d+ /,
+      '',
+    );
+
+  test.beforeEach(async ({ page }) => {
+    await fakeSpeech(page);
+  });
+
+  test('reads the heading in words, then from the marked verse on, sentence by sentence, marking each', async ({
+    page,
+  }) => {
+    await page.goto('/bible/John/3?verse=34&ads=none');
+    const verses = chapter(page).locator('.verse');
+    await expect(verses.nth(33)).toHaveClass(/marked/);
+    const count = await verses.count();
+    const from34: string[] = [];
+    for (let index = 33; index < count; index++) from34.push(await verseText(page, index));
+    await chapter(page).getByRole('button', { name: 'Listen' }).click();
+
+    expect(await utterance(page, 1)).toMatchObject({ text: 'John, chapter 3.', lang: 'en-US' });
+    await expect(chapter(page).locator('.listen-marked')).toHaveText('John 3');
+    await expect(chapterBar(page).getByRole('status')).toHaveText('Reading aloud');
+    const read: string[] = [];
+    for (let n = 2; collapse(read.join(' ')).length < collapse(from34.join(' ')).length; n++) {
+      await finishUtterance(page);
+      const { text } = await utterance(page, n);
+      expect(text).not.toMatch(/^\d/);
+      await expect(chapter(page).locator('.listen-marked')).toHaveText(text);
+      await expect(chapter(page).locator('.listen-marked')).toBeInViewport();
+      read.push(text);
+    }
+    // From verse 34 to the chapter's end, in order, and nothing before it.
+    expect(collapse(read.join(' '))).toBe(collapse(from34.join(' ')));
+    await expect(verses.nth(33).locator('.listen-marked')).toHaveCount(0);
+    expect(from34[0].startsWith(read[0])).toBe(true);
+    await finishUtterance(page);
+    await expect(chapterBar(page).getByRole('status')).toHaveText('Finished');
+  });
+
+  test('turning to another chapter and leaving the screen each end the reading', async ({
+    page,
+  }) => {
+    await page.goto('/bible/John/3?verse=16&ads=none');
+    await chapter(page).getByRole('button', { name: 'Listen' }).click();
+    await utterance(page, 1);
+    await finishUtterance(page);
+    await utterance(page, 2);
+    await chapter(page).getByRole('button', { name: 'Next: John 4' }).click();
+    await expect(chapter(page).locator('.app-bar-title')).toHaveText('John 4');
+    await expect.poll(() => currentUtterance(page)).toBeNull();
+    await expect(chapterBar(page)).toBeHidden();
+    await expect(chapter(page).locator('.listen-marked')).toHaveCount(0);
+
+    // No verse marked here: the reading starts at the first.
+    await chapter(page).getByRole('button', { name: 'Listen' }).click();
+    expect((await utterance(page, 3)).text).toBe('John, chapter 4.');
+    await finishUtterance(page);
+    const first = await utterance(page, 4);
+    expect((await verseText(page, 0)).startsWith(first.text)).toBe(true);
+    await expect(chapter(page).locator('.verse').first().locator('.listen-marked')).toHaveText(
+      first.text,
+    );
+
+    await chapter(page).getByRole('button', { name: 'Back' }).click();
+    await expect(beliefHeading(page)).toHaveText(/^1 - /);
+    await expect.poll(() => currentUtterance(page)).toBeNull();
+    await expect(page.locator('app-player-bar')).toHaveCount(0);
+    await finishUtterance(page);
+    expect(await spoken(page)).toHaveLength(4);
+  });
+});

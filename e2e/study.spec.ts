@@ -1,6 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { beliefHeading, catalogue, menuRows, openApp } from './app';
+import { currentUtterance, fakeSpeech, finishUtterance } from './speech';
 
 const text = catalogue('en');
 /** Where the browser build of the key-value store keeps each key. */
@@ -25,6 +26,12 @@ const storedStudy = (page: Page): Promise<Record<string, string>> =>
 async function openNote(page: Page): Promise<void> {
   await shown(page).getByRole('button', { name: text['MY-NOTE'] }).click();
   await expect(noteField(page)).toBeVisible();
+}
+
+/** Closes the note editor and waits until it has gone, with its history entry. */
+async function closeNote(page: Page): Promise<void> {
+  await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 async function openStudy(page: Page): Promise<void> {
@@ -82,7 +89,7 @@ test.describe('a note', () => {
     await noteField(page).pressSequentially('Words that must not be lost');
     await expect(editor(page).getByRole('alert')).toHaveText(text['NOTE-SAVE-FAILED']);
     await expect(noteField(page)).toHaveValue('Words that must not be lost');
-    await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+    await closeNote(page);
     await expect(notePreview(page)).toHaveText('Words that must not be lost');
     await expect(shown(page).locator('.note-unsaved')).toHaveText(text['STUDY-SAVE-FAILED']);
   });
@@ -91,7 +98,7 @@ test.describe('a note', () => {
     await openApp(page, '/home/4');
     await openNote(page);
     await noteField(page).fill('<b>bold?</b> <img src=x onerror="window.ran=1">');
-    await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+    await closeNote(page);
     await expect(notePreview(page)).toHaveText('<b>bold?</b> <img src=x onerror="window.ran=1">');
     await expect(notePreview(page).locator('b, img')).toHaveCount(0);
   });
@@ -142,7 +149,7 @@ async function makeStudy(context: BrowserContext): Promise<Page> {
   await bookmark(page);
   await openNote(page);
   await noteField(page).fill('First line of my note\nand a second');
-  await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+  await closeNote(page);
   await openStudy(page);
   await studyScreen(page).getByRole('button', { name: text['PLAN-START'] }).click();
   await expect(studyScreen(page).getByText('Day 1 of 28')).toBeVisible();
@@ -213,7 +220,7 @@ test('a stored value that fails its check is kept aside, and the reader is told 
   ]);
   await openNote(page);
   await noteField(page).fill('A new start');
-  await editor(page).getByRole('button', { name: text['CLOSE'] }).click();
+  await closeNote(page);
   await expect(notePreview(page)).toHaveText('A new start');
   await page.reload();
   await expect(notePreview(page)).toHaveText('A new start');
@@ -251,6 +258,38 @@ test.describe('the 28 days', () => {
     await expect(day(page, 9)).toHaveAccessibleName(/^9 - .*: read$/);
     await expect(plan(page).getByText('2 read, 26 left')).toBeVisible();
     await expect(plan(page).getByRole('button', { name: text['PLAN-MARK-READ'] })).toHaveCount(0);
+  });
+
+  test('count a belief heard to its end as read', async ({ page }) => {
+    // Without an observer of the statement's end only the listening can mark it.
+    await page.addInitScript(() => {
+      delete (window as { IntersectionObserver?: unknown }).IntersectionObserver;
+    });
+    await fakeSpeech(page);
+    await openApp(page, '/home/2?ads=none');
+    await openStudy(page);
+    await plan(page).getByRole('button', { name: text['PLAN-START'] }).click();
+    await expect(plan(page).getByText('0 read, 28 left')).toBeVisible();
+    await studyScreen(page).getByRole('button', { name: text['BACK'] }).click();
+    await expect(beliefHeading(page)).toContainText('2 - ');
+
+    await shown(page).getByRole('button', { name: text['LISTEN'] }).click();
+    const status = shown(page)
+      .getByRole('region', { name: text['LISTEN-PLAYER'] })
+      .getByRole('status');
+    // Each sentence handed to the engine is spoken to its end, until the reading has finished.
+    await expect
+      .poll(
+        async () => {
+          if (await currentUtterance(page)) await finishUtterance(page);
+          return (await status.textContent())?.trim();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(text['LISTEN-ENDED']);
+    await openStudy(page);
+    await expect(day(page, 2)).toHaveAccessibleName(/^2 - .*: read$/);
+    await expect(plan(page).getByText('1 read, 27 left')).toBeVisible();
   });
 
   test('start again from day 1 when restarted, once the reader confirms', async ({ page }) => {

@@ -30,6 +30,12 @@ export interface Settings {
   readonly publisherName: string;
   readonly privacyPolicyUrl: string;
   readonly iosStoreAddress: string;
+  /** The web app's https address, which shared texts link to and the phone apps open; '' for none. */
+  readonly webAppUrl: string;
+  /** The Apple developer team of the iOS app, for the web app's universal-links file. */
+  readonly appleTeamId: string;
+  /** The Android app's signing-certificate fingerprints, for the web app's app-links file. */
+  readonly androidCertFingerprints: readonly string[];
   readonly admob: {
     readonly androidAppId: string;
     readonly iosAppId: string;

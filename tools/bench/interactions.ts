@@ -199,8 +199,9 @@ export async function timeInteractions(
         [page.locator('app-search .bible-search')],
         5000,
       );
+      // The verses found stand below the belief results, out of view: painted, not yet seen.
       const ms = await controls.timedTap(button, {
-        kind: 'text-shown',
+        kind: 'text-present',
         text: snippet(first),
         within: 'app-search .bible-results',
       });

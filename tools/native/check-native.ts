@@ -4,6 +4,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import capacitorConfig from '../../capacitor.config';
+import { wellKnownFiles } from './app-links';
 import { ANDROID_BACKUP_RULES, nativeEdits, settingsProblems } from './native-settings';
 import {
   PhoneConfig,
@@ -77,6 +78,20 @@ for (const plugin of plugins) {
 }
 
 const webIndex = readGenerated(`${capacitorConfig.webDir}/index.html`);
+// The web build's app-link files, as settings.json makes them (none without a web address).
+const wellKnown = wellKnownFiles(settings);
+const wellKnownDir = `${capacitorConfig.webDir}/.well-known`;
+const served = existsSync(repoPath(wellKnownDir)) ? readdirSync(repoPath(wellKnownDir)).sort() : [];
+if (served.join() !== Object.keys(wellKnown).sort().join()) {
+  problems.push(
+    `the web build's .well-known files are not those of settings.json: ${served.join(', ') || 'none'}`,
+  );
+}
+for (const [name, text] of Object.entries(wellKnown)) {
+  if (readGenerated(`${wellKnownDir}/${name}`) !== text) {
+    problems.push(`the web build's .well-known/${name} is not in step with settings.json`);
+  }
+}
 for (const [platform, assets] of [
   ['Android', 'android/app/src/main/assets'],
   ['iOS', 'ios/App/App'],

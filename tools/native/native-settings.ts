@@ -11,9 +11,19 @@ import {
   registerResource,
   setBuildSetting,
 } from './ios-project';
+import {
+  ASSOCIATED_DOMAINS,
+  IOS_ENTITLEMENTS,
+  type LinkSettings,
+  type WebAppAddress,
+  linkSettingsProblems,
+  setAndroidAppLinks,
+  setEntitlementsSetting,
+  webAppAddress,
+} from './app-links';
 import { escapeXml } from './xml-text';
 
-export interface NativeSettings {
+export interface NativeSettings extends LinkSettings {
   readonly appId: string;
   readonly appName: string;
   readonly admob: { readonly androidAppId: string; readonly iosAppId: string };
@@ -64,6 +74,7 @@ export function settingsProblems(settings: NativeSettings): string[] {
       );
     }
   }
+  problems.push(...linkSettingsProblems(settings));
   return problems;
 }
 
@@ -71,6 +82,7 @@ export function nativeEdits(settings: NativeSettings, release: NativeRelease): N
   const build = String(versionCode(release.version));
   const languages = Object.keys(release.systemTexts);
   const developmentTexts = release.systemTexts[languages[0]];
+  const links = webAppAddress(settings.webAppUrl);
   return [
     {
       file: 'android/app/src/main/res/values/strings.xml',
@@ -90,7 +102,8 @@ export function nativeEdits(settings: NativeSettings, release: NativeRelease): N
     },
     {
       file: 'android/app/src/main/AndroidManifest.xml',
-      apply: (manifest) => setBackupRules(addAdMobApplicationId(manifest)),
+      apply: (manifest) =>
+        setAndroidAppLinks(setBackupRules(addAdMobApplicationId(manifest)), links),
     },
     {
       file: 'ios/App/App/Info.plist',
@@ -120,6 +133,7 @@ export function nativeEdits(settings: NativeSettings, release: NativeRelease): N
         return removePlistEntry(text, 'UIRequiredDeviceCapabilities');
       },
     },
+    { file: IOS_ENTITLEMENTS, apply: (entitlements) => setAssociatedDomains(entitlements, links) },
     { file: IOS_PRIVACY_MANIFEST, apply: () => privacyManifestXml(release.privacyManifest) },
     ...languages.map((language) => ({
       file: `ios/App/App/${language}.lproj/InfoPlist.strings`,
@@ -133,6 +147,7 @@ export function nativeEdits(settings: NativeSettings, release: NativeRelease): N
         text = setBuildSetting(text, 'CURRENT_PROJECT_VERSION', build);
         text = registerResource(text, 'PrivacyInfo.xcprivacy', 'text.xml');
         text = registerLocalizedResource(text, 'InfoPlist.strings', languages);
+        text = setEntitlementsSetting(text, links);
         return addKnownRegions(text, languages);
       },
     },
@@ -246,4 +261,19 @@ function replaceLast(text: string, marker: string, replacement: string): string 
   const at = text.lastIndexOf(marker);
   if (at < 0) throw new Error(`expected ${JSON.stringify(marker)} in the file`);
   return text.slice(0, at) + replacement + text.slice(at + marker.length);
+}
+
+const EMPTY_PLIST =
+  '<?xml version="1.0" encoding="UTF-8"?>\n' +
+  '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n' +
+  '<plist version="1.0">\n<dict>\n</dict>\n</plist>\n';
+
+/**
+ * The App target's entitlements with the host's `applinks:` domain. Without a host the entry
+ * goes; a file not there yet is not written for nothing.
+ */
+export function setAssociatedDomains(entitlements: string, address: WebAppAddress | null): string {
+  if (!address) return entitlements ? removePlistEntry(entitlements, ASSOCIATED_DOMAINS) : '';
+  const domains = `<array>\n\t\t<string>applinks:${escapeXml(address.host)}</string>\n\t</array>`;
+  return setPlistValue(entitlements || EMPTY_PLIST, ASSOCIATED_DOMAINS, domains);
 }

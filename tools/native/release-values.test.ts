@@ -8,6 +8,8 @@ const real: ReleaseSettings = {
   feedbackEmail: 'apps@stmarks-parish.org',
   iosStoreAddress: 'itms-apps://itunes.apple.com/app/id6478123456',
   webAppUrl: 'https://read.stmarks-parish.org',
+  appleTeamId: 'A1B2C3D4E5',
+  androidCertFingerprints: [Array.from({ length: 32 }, () => '5F').join(':')],
   admob: {
     androidAppId: 'ca-app-pub-7714063318231234~1234567890',
     iosAppId: 'ca-app-pub-7714063318231234~2234567890',
@@ -47,6 +49,9 @@ describe('releaseProblems', () => {
     [{ iosStoreAddress: 'itms-apps://itunes.apple.com/app/id0000000000' }, 'iosStoreAddress'],
     [{ webAppUrl: '' }, 'webAppUrl'],
     [{ webAppUrl: 'http://read.stmarks-parish.org' }, 'webAppUrl'],
+    [{ appleTeamId: '' }, 'appleTeamId'],
+    [{ androidCertFingerprints: [] }, 'androidCertFingerprints'],
+    [{ androidCertFingerprints: ['AA:BB'] }, 'androidCertFingerprints'],
     [
       { admob: { ...real.admob, ios: { banner: 'ca-app-pub-3940256099942544/2934735716' } } },
       'admob.ios.banner',
@@ -56,7 +61,7 @@ describe('releaseProblems', () => {
   });
 
   it('leaves the web address alone where the settings have none', () => {
-    const { webAppUrl: _, ...withoutLinks } = real;
+    const { webAppUrl: _, appleTeamId: __, androidCertFingerprints: ___, ...withoutLinks } = real;
     expect(releaseProblems(withoutLinks)).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ export interface ReleaseSettings {
   readonly feedbackEmail?: string;
   readonly iosStoreAddress?: string;
   readonly webAppUrl?: string;
+  readonly appleTeamId?: string;
+  readonly androidCertFingerprints?: readonly string[];
   readonly admob?: {
     readonly androidAppId?: string;
     readonly iosAppId?: string;
@@ -59,6 +61,23 @@ export function releaseProblems(settings: ReleaseSettings): string[] {
     ) {
       problems.push(
         `webAppUrl ${JSON.stringify(url)} is not the web app's https address: shared beliefs would carry no link and app links stay off`,
+      );
+    }
+    // Without them the web app's well-known files trust no app, and the systems open links in
+    // the browser instead.
+    if (url && !/^[A-Z0-9]{10}$/.test(settings.appleTeamId ?? '')) {
+      problems.push(
+        `appleTeamId ${JSON.stringify(settings.appleTeamId ?? '')} is not the Apple team id (10 letters and digits) that universal links need`,
+      );
+    }
+    if (
+      url &&
+      !(settings.androidCertFingerprints ?? []).some((print) =>
+        /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/i.test(print),
+      )
+    ) {
+      problems.push(
+        `androidCertFingerprints ${JSON.stringify(settings.androidCertFingerprints ?? [])} holds no SHA-256 signing-certificate fingerprint that app links need`,
       );
     }
   }

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { chapterLabel } from '../content/bible-titles';
-import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -14,6 +14,8 @@ import {
   ChapterPlace,
   neighbourChapter,
 } from '../content/bible-tables';
+import { Listening } from '../listening/listening';
+import { SentenceTapDirective } from '../listening/sentence-tap.directive';
 import { Clipboard } from '../platform/clipboard';
 import { ShareSheet } from '../platform/share-sheet';
 import { BibleLibrary, BookUnavailable } from '../services/bible-library';
@@ -21,6 +23,7 @@ import { SETTINGS } from '../settings';
 import { BarButtonComponent } from '../ui/bar-button.component';
 import { CitedInComponent } from '../ui/cited-in.component';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../ui/font-size';
+import { IconComponent } from '../ui/icon.component';
 import { backButtonGoesBack } from '../ui/screen-back-button';
 import { chapterVerses, markedVerses, missingChapter } from './chapter-view';
 
@@ -36,7 +39,13 @@ type Loaded =
   selector: 'app-chapter',
   templateUrl: './chapter.page.html',
   styleUrl: './chapter.page.scss',
-  imports: [BarButtonComponent, CitedInComponent, TranslatePipe],
+  imports: [
+    BarButtonComponent,
+    CitedInComponent,
+    IconComponent,
+    TranslatePipe,
+    SentenceTapDirective,
+  ],
 })
 export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
@@ -49,6 +58,8 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly listening = inject(Listening);
 
   protected readonly language = signal<ContentLanguage>(
     contentLanguage(this.translate.getCurrentLang() ?? 'en'),
@@ -127,6 +138,19 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
       .join('\n');
   });
   protected readonly hasPassage = computed(() => this.passage() !== '');
+  /** Where Listen starts: the first marked verse, or the chapter's first. */
+  protected readonly listenFrom = computed(() => {
+    const first = this.marks()?.[0];
+    return first
+      ? Math.max(
+          0,
+          this.verses().findIndex((verse) => verse.number >= first),
+        )
+      : 0;
+  });
+  /** Each verse's sentences from there while the chapter is read aloud, each marked in turn. */
+  protected readonly verseSentences = computed(() => this.listening.linesFor(this));
+  protected readonly listenMarked = computed(() => this.listening.markedFor(this));
   protected readonly markedLabel = computed(() => {
     const marks = this.marks();
     return marks ? `${marks[0]}${marks[1] > marks[0] ? `-${marks[1]}` : ''}` : '';
@@ -151,6 +175,7 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.listening.leave(this);
   }
 
   /** Loads the book on display in the language on display (kept by the library once read). */
@@ -215,6 +240,7 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
 
   /** The chapter before or after, in place: the address follows, and Back still leaves the chapters. */
   protected turn(to: { book: string; chapter: number }): void {
+    this.listening.leave(this);
     const same = to.book === this.place().book;
     this.place.set({ ...to, verseQuery: null });
     this.location.replaceState(`/bible/${to.book}/${to.chapter}`);
@@ -224,6 +250,20 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     } else {
       this.load();
     }
+  }
+
+  /** Reads the chapter aloud from its first marked verse: its heading in words, then the verses without their numbers. */
+  protected listen(): void {
+    void this.listening.listen({
+      owner: this,
+      screen: this.host,
+      destroyRef: this.destroyRef,
+      language: this.language(),
+      heading: { kind: 'passage', label: this.heading() },
+      lines: this.verses()
+        .slice(this.listenFrom())
+        .map((verse) => verse.text),
+    });
   }
 
   protected changeFontSize(direction: FontSizeDirection): void {

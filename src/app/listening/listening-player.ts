@@ -143,7 +143,7 @@ export class ListeningPlayer {
   private show(queue: ListeningQueue, state: QueueState, error: unknown): void {
     if (queue !== this.queue || !this.request) return;
     const { sentences } = this;
-    const { turn } = this.request;
+    const { turn, heard } = this.request;
     const reading = state.status === 'playing' || state.status === 'paused';
     this.listening.update({
       status: state.status,
@@ -155,6 +155,7 @@ export class ListeningPlayer {
       console.log('speech failed', error);
       this.forgetVoices();
     }
+    if (state.status === 'ended' || state.status === 'turning') heard?.();
     if (state.status === 'turning') turn?.();
   }
 

@@ -26,6 +26,8 @@ export interface ListenRequest {
   readonly lines: readonly string[];
   /** Turns to the next belief, where the reading may go on; only the reading screen has one. */
   readonly turn?: () => void;
+  /** The reading reached its end: the reader has heard all of it. */
+  readonly heard?: () => void;
 }
 
 /** What the screens show of the reading: whose it is, how it stands and which sentence is marked. */

@@ -18,12 +18,19 @@ describe('spokenLabel', () => {
     ['pt', 'João 3:16-18', 'João, capítulo 3, versículos 16 a 18'],
     ['pt', '1 Coríntios 15:58', 'Primeira Coríntios, capítulo 15, versículo 58'],
     ['pt', 'Isaías 52:13-53:12', 'Isaías, capítulo 52, versículo 13, ao capítulo 53, versículo 12'],
+    // A whole chapter, as the chapter screen heads it.
+    ['en', 'John 3', 'John, chapter 3'],
+    ['en', '1 John 4', 'First John, chapter 4'],
+    ['fr', 'Jean 3', 'Jean, chapitre 3'],
+    ['es', '1 Reyes 8', 'Primero de Reyes, capítulo 8'],
+    ['pt', 'Salmos 23', 'Salmos, capítulo 23'],
   ])('%s: %s', (language, label, spoken) => {
     expect(spokenLabel(label, language)).toBe(spoken);
   });
 
   it('reads a label of another form, or in a language without its words, as written', () => {
-    expect(spokenLabel('Psalm 23', 'en')).toBe('Psalm 23');
+    expect(spokenLabel('Genesis 1-2', 'en')).toBe('Genesis 1-2');
+    expect(spokenLabel('Psalms', 'en')).toBe('Psalms');
     expect(spokenLabel('John 3:16', 'de')).toBe('John 3:16');
   });
 });

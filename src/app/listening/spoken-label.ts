@@ -66,12 +66,12 @@ const WORDS: Readonly<Record<string, LabelWords>> = {
   },
 };
 
-/** "John 3:16-18", "Jean 3.16-18", "Isaiah 52:13-53:12", "Acts 17:24, 25". */
-const LABEL = /^(?:([1-3])\s+)?(.+?)\s+(\d+)[:.](\d+)(?:\s*([-–,])\s*(?:(\d+)[:.])?(\d+))?$/u;
+/** "John 3:16-18", "Jean 3.16-18", "Isaiah 52:13-53:12", "Acts 17:24, 25"; a whole chapter, "John 3". */
+const LABEL = /^(?:([1-3])\s+)?(.+?)\s+(\d+)(?:[:.](\d+)(?:\s*([-–,])\s*(?:(\d+)[:.])?(\d+))?)?$/u;
 
 /**
- * A passage's label as words to be read aloud, in the label's language: "John, chapter 3, verses
- * 16 to 18". A label of another form is read as it is written.
+ * A passage's or a chapter's label as words to be read aloud, in the label's language: "John,
+ * chapter 3, verses 16 to 18", "John, chapter 3". A label of another form is read as it is written.
  */
 export function spokenLabel(label: string, language: string): string {
   const words = WORDS[language.slice(0, 2)];
@@ -80,6 +80,7 @@ export function spokenLabel(label: string, language: string): string {
   const [, number, book, chapter, verse, separator, endChapter, endVerse] = parts;
   const name = number ? `${ordinal(words, book, Number(number))}${words.ordinalJoin}${book}` : book;
   const start = `${name}, ${words.chapter} ${chapter}`;
+  if (!verse) return start;
   if (!endVerse) return `${start}, ${words.verse} ${verse}`;
   if (endChapter && endChapter !== chapter) {
     return `${start}, ${words.verse} ${verse}, ${words.toChapter} ${endChapter}, ${words.verse} ${endVerse}`;

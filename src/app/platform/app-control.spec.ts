@@ -11,6 +11,8 @@ function control(platform: string, refuse = false) {
   };
   const plugin = {
     addListener: (event: string) => answer(`listen ${event}`),
+    addUrlOpenListener: () => answer('listen appUrlOpen'),
+    getLaunchUrl: () => answer('launch url'),
     minimizeApp: () => answer('minimize'),
   };
   TestBed.configureTestingModule({
@@ -57,5 +59,59 @@ describe('AppControl', () => {
       ['back button', expect.any(Error)],
       ['back button', expect.any(Error)],
     ]);
+  });
+});
+
+describe('AppControl: addresses that open the app', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function opened(platform: string, plugin: Partial<AppPlugin>) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: APP_PLUGIN, useValue: plugin as AppPlugin },
+        { provide: NATIVE_PLATFORM, useValue: platform },
+      ],
+    });
+    const urls: string[] = [];
+    TestBed.inject(AppControl).listenForOpenedUrls((url) => urls.push(url));
+    return urls;
+  }
+
+  it.each(['android', 'ios'])(
+    'on %s hands on the launch address, then each opened one',
+    async (platform) => {
+      let send: (event: { url: string }) => void = () => undefined;
+      const urls = opened(platform, {
+        addUrlOpenListener: (listener) => {
+          send = listener;
+          return Promise.resolve();
+        },
+        getLaunchUrl: () => Promise.resolve({ url: 'https://a.example/home/3' }),
+      });
+      await Promise.resolve();
+      send({ url: 'org.example.app://home/4' });
+      expect(urls).toEqual(['https://a.example/home/3', 'org.example.app://home/4']);
+    },
+  );
+
+  it('hands on nothing for a start without an address, and logs a refused call', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const urls = opened('android', {
+      addUrlOpenListener: () => Promise.reject(new Error('not implemented')),
+      getLaunchUrl: () => Promise.resolve(undefined),
+    });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(urls).toEqual([]);
+    expect(log).toHaveBeenCalledWith('app links', expect.any(Error));
+    log.mockRestore();
+  });
+
+  it('asks nothing of the plugin in a browser, which opens its address itself', () => {
+    const asked: string[] = [];
+    opened('web', {
+      addUrlOpenListener: () => (asked.push('listen'), Promise.resolve()),
+      getLaunchUrl: () => (asked.push('launch'), Promise.resolve(undefined)),
+    });
+    expect(asked).toEqual([]);
   });
 });

@@ -5,14 +5,19 @@ import { NATIVE_PLATFORM } from './native';
 /** What the app asks of the app plugin; tests hand in their own. */
 export interface AppPlugin {
   addListener(eventName: 'backButton', listener: () => void): Promise<unknown>;
+  /** The plugin's `appUrlOpen` event: an address that opens the app while it runs. */
+  addUrlOpenListener(listener: (event: { url: string }) => void): Promise<unknown>;
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
   minimizeApp(): Promise<void>;
 }
 
 // Capacitor's plugin object answers every property name, so the injector is handed only these.
 export const APP_PLUGIN = new InjectionToken<AppPlugin>('AppPlugin', {
   providedIn: 'root',
-  factory: () => ({
+  factory: (): AppPlugin => ({
     addListener: (eventName, listener) => App.addListener(eventName, listener),
+    addUrlOpenListener: (listener) => App.addListener('appUrlOpen', listener),
+    getLaunchUrl: () => App.getLaunchUrl(),
     minimizeApp: () => App.minimizeApp(),
   }),
 });
@@ -21,7 +26,8 @@ export const APP_PLUGIN = new InjectionToken<AppPlugin>('AppPlugin', {
 export const LEAVE_APP_LINE = 'back button: the app would go to the background here';
 
 /**
- * The app as the phone's system sees it: its back button and its place among the running apps.
+ * The app as the phone's system sees it: its back button, its place among the running apps and
+ * the addresses it is opened with.
  * A browser has neither; there the back press arrives as the same document event the phone sends.
  * A call the platform refuses is logged and changes nothing else.
  */
@@ -37,6 +43,23 @@ export class AppControl {
   claimBackButton(): void {
     if (this.platform !== 'android') return;
     this.plugin.addListener('backButton', () => undefined).catch(logFailure);
+  }
+
+  /**
+   * Hands `open` each address the app is opened with: the one it was launched with, then each
+   * app link or custom-scheme address while it runs. A browser opens its address itself.
+   */
+  listenForOpenedUrls(open: (url: string) => void): void {
+    if (this.platform !== 'android' && this.platform !== 'ios') return;
+    this.plugin
+      .addUrlOpenListener((event) => open(event.url))
+      .catch((error: unknown) => console.log('app links', error));
+    this.plugin
+      .getLaunchUrl()
+      .then((launch) => {
+        if (launch?.url) open(launch.url);
+      })
+      .catch((error: unknown) => console.log('app links', error));
   }
 
   /** Sends the app to the background, as Android's back button does on an app's first screen. */

@@ -41,6 +41,7 @@ import { StudyAccess } from '../services/study/study-access';
 import { FirstScreen, nextIdle } from '../ui/first-screen';
 import { IconComponent } from '../ui/icon.component';
 import { BackButton } from './back-button';
+import { IncomingLinks } from './incoming-links';
 import { BeliefMenuEntry, beliefMenuEntries } from './belief-menu';
 import { detectLanguage } from './detect-language';
 import { CoverHistory } from './cover-history';
@@ -127,6 +128,7 @@ export class AppComponent {
     this.firstScreen.afterLive(() => this.drawMenuRowsInSteps());
     this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
+    inject(IncomingLinks).start();
     inject(OverlayHistory).start();
     this.coverHistory.start();
     this.platform

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
 /** The Ionic overlays that the browser's Back closes: modals, popovers and alerts. */
 const EVENTS = ['ionModal', 'ionPopover', 'ionAlert'];
@@ -19,6 +20,7 @@ interface OverlayElement extends HTMLElement {
 export class OverlayHistory {
   private readonly document = inject(DOCUMENT);
   private readonly history = this.document.defaultView!.history;
+  private readonly router = inject(Router);
   /** The overlays presented and not yet dismissed, in the order they opened. */
   private readonly open = new Set<OverlayElement>();
   /** The app is stepping back over entries itself; the reader's Back is not involved. */
@@ -36,12 +38,22 @@ export class OverlayHistory {
       });
     }
     this.document.defaultView!.addEventListener('popstate', () => this.onPopState());
+    this.router.events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
+        this.follow();
+      }
+    });
   }
 
   /** Brings the entries to one per open overlay. */
   private follow(): void {
-    // The step under way ends in a popstate, which follows again from where it lands.
-    if (this.steppingBack) return;
+    // The step under way ends in a popstate, which follows again from where it lands. A step back
+    // during a navigation (an entry of the options menu opening a screen) would cancel it.
+    if (this.steppingBack || this.router.currentNavigation()) return;
     const depth = this.depth();
     if (depth > this.open.size) {
       this.steppingBack = true;

@@ -59,6 +59,7 @@ import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../../ui/font-
 import type { ReferenceParams } from '../reference-modal/reference-modal.page';
 import { asksForSearch } from '../search-key';
 import { beliefShareText } from '../share-text';
+import { SETTINGS } from '../../settings';
 import { swipeStep } from '../swipe-step';
 
 /**
@@ -175,6 +176,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   protected readonly noteUnsaved = computed(() => this.study()?.unsaved().has('notes') ?? false);
   private readonly injector = inject(Injector);
   private readonly pictureSharing = loadOnce(() => import('../../share-picture/picture-sharing'));
+  private readonly appLinks = loadOnce(() => import('../../links/app-links'));
 
   constructor() {
     const { destroyRef } = this;
@@ -295,6 +297,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   /** Reads the belief aloud: "12. Saved by grace through faith.", then the statement. */
   protected listen(): void {
+    const belief = this.currentBeliefId() + 1;
     void this.listening.listen({
       owner: this,
       screen: this.host,
@@ -303,6 +306,8 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       heading: { kind: 'belief', number: this.currentBeliefId() + 1, title: this.beliefTitle() },
       lines: [this.beliefContent()],
       turn: this.nextBelief() ? () => this.readOn() : undefined,
+      // Heard to its end counts as read for the 28 days, as reading to its end does.
+      heard: () => void this.studyAccess.markRead(belief),
     });
   }
 
@@ -322,13 +327,22 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   share(): void {
+    const number = this.currentBeliefId() + 1;
     const text = beliefShareText(
-      this.currentBeliefId() + 1,
+      number,
       this.beliefTitle(),
       this.beliefContent(),
       this.beliefReferences(),
     );
-    this.shareSheet.share({ text }).catch((error) => console.log('share', error));
+    // The link code stays out of the start while there is no web address to link to.
+    const shared = SETTINGS.webAppUrl
+      ? this.appLinks().then(({ placeLink, withLink }) =>
+          withLink(text, placeLink(SETTINGS.webAppUrl, { kind: 'belief', number })),
+        )
+      : Promise.resolve(text);
+    shared
+      .then((message) => this.shareSheet.share({ text: message }))
+      .catch((error) => console.log('share', error));
   }
 
   /** The belief drawn on a picture (more than one for a long statement), to share. */

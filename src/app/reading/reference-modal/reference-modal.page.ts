@@ -11,7 +11,11 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { loadOnce } from '../../load-once';
-import { BibleTranslation } from '../../content/belief-tables';
+import { BibleTranslation, contentLanguage } from '../../content/belief-tables';
+import { passageStart } from '../../content/bible-tables';
+import { placeLink, webAppBase, withLink } from '../../links/app-links';
+import { BibleLibrary } from '../../services/bible-library';
+import { SETTINGS } from '../../settings';
 import { Listening } from '../../listening/listening';
 import { SentenceTapDirective } from '../../listening/sentence-tap.directive';
 import { Clipboard } from '../../platform/clipboard';
@@ -57,6 +61,7 @@ export class ReferenceModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly clipboard = inject(Clipboard);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly library = inject(BibleLibrary);
   protected readonly close = () => this.dismissModal();
   private readonly studyAccess = inject(StudyAccess);
   private readonly translate = inject(TranslateService);
@@ -141,7 +146,18 @@ export class ReferenceModalPage implements OnInit {
   }
 
   protected share(): void {
-    this.shareSheet.share({ text: this.passage() }).catch((error) => console.log('share', error));
+    this.passageLink()
+      .then((link) => this.shareSheet.share({ text: withLink(this.passage(), link) }))
+      .catch((error) => console.log('share', error));
+  }
+
+  /** The web app's chapter at this passage; '' without a web address or a known place. */
+  private async passageLink(): Promise<string> {
+    if (!webAppBase(SETTINGS.webAppUrl)) return '';
+    const index = await this.library.index(contentLanguage(this.language)).catch(() => null);
+    const osis = this.osis() ?? index?.labels[this.reference()];
+    const start = osis ? passageStart(osis) : null;
+    return start ? placeLink(SETTINGS.webAppUrl, { kind: 'chapter', ...start }) : '';
   }
 
   /** The passage in the first translation drawn on a picture, with that translation's credit. */
