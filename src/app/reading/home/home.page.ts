@@ -237,12 +237,14 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    // Once the screen is live, the study (which counts the belief read once its end is seen), then
-    // the verse texts and the viewer for the first tap load in the background, each at an idle
+    // The study counts the belief read once its end is seen: at start it waits for the screen to be
+    // live; a belief opened later is watched at once, as a reader may read its end and move on.
+    const watchReading = () =>
+      void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure);
+    if (this.firstScreen.isLive()) watchReading();
+    else this.firstScreen.afterLive(watchReading);
+    // The verse texts and the viewer load in the background for the first tap, each at an idle
     // moment of its own.
-    this.firstScreen.afterLive(
-      () => void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure),
-    );
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
     });
