@@ -21,6 +21,8 @@ async function menuEvent(page: Page, event: string, action: () => Promise<void>)
 
 /** The titles of the belief menu's rows ("7 - The ..."). */
 async function menuTitles(page: Page): Promise<string[]> {
+  // The menu draws its rows a few at a time after the start: read them once the last is there.
+  await expect(menuRows(page)).toHaveCount(28);
   return (await menuRows(page).allTextContents()).map((text) => text.trim());
 }
 

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { loadOnce } from '../load-once';
 import { speechEnginePresent } from '../platform/speech-present';
 import { SpeechHold } from '../services/speech-hold';
+import { nextIdle } from '../ui/first-screen';
 import type { QueueStatus } from './listening-queue';
 import type { ListeningPlayer } from './listening-player';
 import type { ReadingHeading } from './reading-sentences';
@@ -68,7 +69,10 @@ export class Listening implements SpeechHold {
   /** Loads the player and lists the voices ahead of the first Listen, so that the tap waits for neither. */
   prepare(): void {
     this.player()
-      .then((player) => player.prepare(this.translate.getCurrentLang() ?? 'en'))
+      // The player's code and its sentence segmenter each take an idle moment of their own.
+      .then((player) =>
+        nextIdle().then(() => player.prepare(this.translate.getCurrentLang() ?? 'en')),
+      )
       .catch((error: unknown) => console.log('listening', error));
   }
 

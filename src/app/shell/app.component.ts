@@ -38,7 +38,7 @@ import { ConfigService } from '../services/config.service';
 import { KeptChoices } from '../services/kept-choices';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { StudyAccess } from '../services/study/study-access';
-import { FirstScreen } from '../ui/first-screen';
+import { FirstScreen, nextIdle } from '../ui/first-screen';
 import { IconComponent } from '../ui/icon.component';
 import { BackButton } from './back-button';
 import { IncomingLinks } from './incoming-links';
@@ -61,6 +61,10 @@ const MENU_KEYS = [
   'PRIVACY-CHOICES',
   'SECOND-LANGUAGE',
 ];
+
+const BELIEF_COUNT = beliefsFor('en').length;
+/** Rows of the belief menu drawn in one task: each takes Ionic's item, label and toggle. */
+const MENU_ROWS_PER_STEP = 2;
 
 /** The app's frame: the start-up sequence, the language, the belief menu and the screen area. */
 @Component({
@@ -105,8 +109,12 @@ export class AppComponent {
   private readonly keptChoices = inject(KeptChoices);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
-  /** The menu's rows are drawn once the first screen is live, or as soon as the menu opens. */
-  protected readonly menuRowsDrawn = signal(false);
+  /**
+   * How many of the menu's rows are drawn: a few at each idle moment once the first screen is live,
+   * so that no drawing makes a long task; all at once should the menu open first.
+   */
+  private readonly menuRowsDrawn = signal(0);
+  protected readonly menuRows = computed(() => this.pages().slice(0, this.menuRowsDrawn()));
   /** The number of the belief on display, which the belief menu marks; null on any other screen. */
   protected readonly currentBelief = signal<number | null>(null);
   /** The bookmarked beliefs, marked in the menu once the reader's study has loaded. */
@@ -117,7 +125,7 @@ export class AppComponent {
   BeliefsData: BeliefsData = [];
 
   constructor() {
-    this.firstScreen.afterLive(() => this.drawMenuRows('nearest'));
+    this.firstScreen.afterLive(() => this.drawMenuRowsInSteps());
     this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
     inject(IncomingLinks).start();
@@ -132,9 +140,7 @@ export class AppComponent {
       });
     this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
-      this.currentBelief.set(
-        shownBelief(this.router.routerState.snapshot.root, beliefsFor('en').length),
-      );
+      this.currentBelief.set(shownBelief(this.router.routerState.snapshot.root, BELIEF_COUNT));
       // Beside the content the menu is always open: keep the mark in sight as the reader moves on.
       this.revealCurrentBelief('nearest');
     });
@@ -161,7 +167,8 @@ export class AppComponent {
     this.translate.use(language).subscribe({
       complete: () => {
         this.firstScreen.languageReady();
-        this.firstScreen.afterLive(() => this.catalogues.preload(CONTENT_LANGUAGES));
+        for (const other of CONTENT_LANGUAGES)
+          this.firstScreen.afterLive(() => this.catalogues.preload([other]));
       },
       error: (error: unknown) => {
         console.log('language', error);
@@ -191,8 +198,8 @@ export class AppComponent {
 
   /** The menu opens with its mark centred; opened before its rows were drawn, it draws them first. */
   protected onMenuWillOpen(): void {
-    if (this.menuRowsDrawn()) this.revealCurrentBelief('center');
-    else this.drawMenuRows('center');
+    if (this.allMenuRowsDrawn()) this.revealCurrentBelief('center');
+    else this.drawMenuRows(BELIEF_COUNT, 'center');
   }
 
   /** Closed by Escape or Back, the menu would leave the focus on the page itself: it returns to the menu button. */
@@ -205,10 +212,21 @@ export class AppComponent {
     menuButtons[menuButtons.length - 1]?.focus();
   }
 
-  /** Draws the menu's rows, then brings the marked one into view as they appear. */
-  private drawMenuRows(block: ScrollLogicalPosition): void {
-    if (this.menuRowsDrawn()) return;
-    this.menuRowsDrawn.set(true);
+  private allMenuRowsDrawn(): boolean {
+    return this.menuRowsDrawn() >= BELIEF_COUNT;
+  }
+
+  /** Draws the next few rows at each idle moment until all are there. */
+  private drawMenuRowsInSteps(): void {
+    if (this.allMenuRowsDrawn()) return;
+    this.drawMenuRows(this.menuRowsDrawn() + MENU_ROWS_PER_STEP, 'nearest');
+    void nextIdle().then(() => this.drawMenuRowsInSteps());
+  }
+
+  /** Draws the menu's first rows up to `count`; once all are there, brings the marked one into view. */
+  private drawMenuRows(count: number, block: ScrollLogicalPosition): void {
+    this.menuRowsDrawn.set(Math.min(count, BELIEF_COUNT));
+    if (!this.allMenuRowsDrawn()) return;
     afterNextRender(() => setTimeout(() => this.revealCurrentBelief(block)), {
       injector: this.injector,
     });

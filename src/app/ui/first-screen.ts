@@ -86,8 +86,13 @@ export class FirstScreen {
     return this.liveNow.then(() => nextIdle());
   }
 
-  /** Runs the work at the first idle moment after the first screen is live. */
+  /**
+   * Runs the work at an idle moment after the first screen is live. Each piece of work has an idle
+   * callback of its own, so that no two of them make one long task; one that fails leaves the rest.
+   */
   afterLive(work: () => void): void {
-    void this.idleAfterLive().then(work);
+    this.idleAfterLive()
+      .then(work)
+      .catch((error: unknown) => console.log('after start', error));
   }
 }

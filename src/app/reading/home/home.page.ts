@@ -237,12 +237,20 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     console.log('did enter');
-    // Once the screen is live, the verse texts and the viewer load in the background for the first tap.
+    // The study counts the belief read once its end is seen: at start it waits for the screen to be
+    // live; a belief opened later is watched at once, as a reader may read its end and move on.
+    const watchReading = () =>
+      void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure);
+    if (this.firstScreen.isLive()) watchReading();
+    else this.firstScreen.afterLive(watchReading);
+    // The verse texts and the viewer load in the background for the first tap, each at an idle
+    // moment of its own.
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
-      this.overlays.prepare('viewer', this.viewer);
+    });
+    this.firstScreen.afterLive(() => this.overlays.prepare('viewer', this.viewer));
+    this.firstScreen.afterLive(() => {
       if (this.listening.present) this.listening.prepare();
-      void this.studyAccess.load().then(() => this.watchStatementEnd(), logStudyFailure);
     });
     this.openLinkedReference();
     // The reading turned the page itself: it reads on here.
