@@ -36,6 +36,25 @@ function barLook(page: Page, bar: string): Promise<BarLook> {
   });
 }
 
+/** Whether a button of the bar lies over the title's text. */
+function titleCovered(page: Page, bar: string): Promise<boolean> {
+  return page.locator(bar).evaluate((node) => {
+    const title = node.querySelector<HTMLElement>('.app-bar-title')!;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    // The text as shown: a title cut short with an ellipsis shows only inside its padding.
+    const text = range.getBoundingClientRect();
+    const box = title.getBoundingClientRect();
+    const style = getComputedStyle(title);
+    const left = Math.max(text.left, box.left + parseFloat(style.paddingLeft));
+    const right = Math.min(text.right, box.right - parseFloat(style.paddingRight));
+    return [...node.querySelectorAll('.app-bar-button')].some((button) => {
+      const area = button.getBoundingClientRect();
+      return area.width > 0 && area.left < right && area.right > left;
+    });
+  });
+}
+
 const READING_BAR = 'app-home:not(.ion-page-hidden) .app-bar';
 const VIEWER_BAR = 'ion-modal app-reference-modal .app-bar';
 
@@ -96,7 +115,10 @@ test.describe('one look per platform', () => {
           expect(look.height).toBe(toolkit);
           expect(look.shadow).toBe('');
           expect(look.hairline).toMatch(/inset/);
-          expect(Math.abs(look.titleOffset)).toBeLessThanOrEqual(1);
+          // Centred on the reading bar; the viewer's five buttons after its title leave it the
+          // room before them, where no button covers it.
+          if (bar === READING_BAR) expect(Math.abs(look.titleOffset)).toBeLessThanOrEqual(1);
+          expect(await titleCovered(page, bar)).toBe(false);
           expect(look.titleSize).toBe('17px');
         }
       });
