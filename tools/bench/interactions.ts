@@ -46,8 +46,8 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   language: 'language "Ok" → menu and screen in the new language',
 };
 
-/** The second language the bench turns on beside English. */
-const SECOND_LANGUAGE = 'pt';
+/** The second language the bench turns on beside English, and the one its second-language start has chosen. */
+export const SECOND_LANGUAGE = 'pt';
 
 /** A time in ms, or why there is none: "n/a (not found: …)" while a control is missing. */
 export type Outcome = { readonly ms: number } | { readonly na: string };
