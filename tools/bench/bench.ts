@@ -216,6 +216,10 @@ async function main(): Promise<void> {
       samples.interactions.push(await timeInteractions(appPhone.page, content, targetLang));
       await appPhone.close();
 
+      log(
+        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${Math.round(calibration)} ms`,
+      );
+
       const secondPhone = await openPhonePage(
         browser,
         secondProbe,
@@ -229,9 +233,6 @@ async function main(): Promise<void> {
       samples.secondLanguage.push(secondShown ? secondSample : null);
       log(
         `cold start ${run}/${runs} with ${SECOND_LANGUAGE} as second language: ${secondShown ? `app ${Math.round(secondSample.statementPaint)} ms, labels live ${Math.round(secondSample.marks['labelsLive'] ?? NaN)} ms, ${SECOND_LANGUAGE} statement in the page at ${Math.round(secondSample.marks[SECOND_STATEMENT_MARK])} ms` : `no ${SECOND_LANGUAGE} statement within ${WINDOW_MS / 1000} s`}`,
-      );
-      log(
-        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${Math.round(calibration)} ms`,
       );
     }
 
