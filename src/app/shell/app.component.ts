@@ -148,8 +148,16 @@ export class AppComponent {
     this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       this.currentBelief.set(shownBelief(this.router.routerState.snapshot.root, BELIEF_COUNT));
-      // Beside the content the menu is always open: keep the mark in sight as the reader moves on.
-      this.revealCurrentBelief('nearest');
+      // Beside the content the menu is always open: keep the mark in sight as the reader moves on,
+      // once the new screen is drawn. Over the content it is closed (it centres the mark as it
+      // opens), and scrolling it would only lay out the page before the new screen's first frame.
+      afterNextRender(
+        () => {
+          if (this.document.querySelector('ion-menu')?.classList.contains('menu-pane-visible'))
+            this.revealCurrentBelief('nearest');
+        },
+        { injector: this.injector },
+      );
     });
     this.translate.onLangChange.subscribe(() => {
       this.rebuildBeliefMenu();

@@ -45,6 +45,20 @@ describe('OverlayPresenter', () => {
     ]);
   });
 
+  it('has a modal or popover shown without waiting for its screen to mount, and leaves an alert as it is', async () => {
+    const presented: Record<string, unknown>[] = [];
+    const overlay = (fields: Record<string, unknown>) => async (): Promise<Presentable> => {
+      const made = { ...fields, present: async () => void presented.push(made) };
+      return made;
+    };
+    await presenter.open('viewer', async () => 'screen', overlay({ keepContentsMounted: false }));
+    await presenter.open('languageChooser', async () => 'screen', overlay({}));
+    expect(presented.map(({ keepContentsMounted }) => keepContentsMounted)).toEqual([
+      true,
+      undefined,
+    ]);
+  });
+
   it('does not hold one kind back while another is opening', async () => {
     const { made, screen, make } = maker();
     await Promise.all([

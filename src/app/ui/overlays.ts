@@ -2,8 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import type { OverlayControllers } from '../platform/toolkit-overlay-controllers';
 import { ToolkitOverlays } from '../platform/toolkit-overlays';
 
-/** A modal or popover made by Ionic's controller, not yet presented. */
+/** A modal, popover or alert made by Ionic's controller, not yet presented. */
 export interface Presentable {
+  /** A modal's or popover's: whether Ionic may show it without waiting for its screen to mount. */
+  keepContentsMounted?: boolean;
   present(): Promise<void>;
 }
 
@@ -38,7 +40,13 @@ export class OverlayPresenter {
     if (pending) return pending;
     const opened = Promise.all([screen(), this.toolkit.controllers()])
       .then(([loaded, controllers]) => make(loaded, controllers))
-      .then((overlay) => overlay.present())
+      .then((overlay) => {
+        // Ionic's present() waits two frames for a framework to mount the screen unless its
+        // contents are kept mounted; Angular's delegate has drawn it before then, so the wait
+        // only held back the first frame (the viewer's first opening: about 50 ms on the bench).
+        if ('keepContentsMounted' in overlay) overlay.keepContentsMounted = true;
+        return overlay.present();
+      })
       .catch((error: unknown) => console.log(`${kind} could not open`, error))
       .finally(() => this.opening.delete(kind));
     this.opening.set(kind, opened);
