@@ -1,6 +1,6 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { catalogue } from './app';
+import { catalogue, menuAtRest } from './app';
 
 const APP_SCRIPT = /\/main-[^/]*\.js$/;
 
@@ -136,6 +136,22 @@ test.describe('a tap on the painted copy, on a phone four times slower', () => {
 
     await expect(page.locator('ion-popover .option').first()).toBeVisible();
     await expect(page.locator('app-home .belief-heading h1')).toHaveText(/^12 - /);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the menu button tapped on the copy opens the belief menu, built at that tap', async ({
+    browser,
+  }) => {
+    const { context, page, errors } = await slowPhone(browser);
+    const release = await holdApp(page);
+    await page.goto('/home/1?ads=none', { waitUntil: 'commit' });
+    await page.locator('#first-paint .menu-button').tap();
+    release();
+
+    await menuAtRest(page);
+    await expect(page.locator('ion-menu .belief-row')).toHaveCount(28);
+    await expect(page.locator('ion-menu [aria-current="page"]')).toHaveText(/^1 - /);
     expect(errors).toEqual([]);
     await context.close();
   });

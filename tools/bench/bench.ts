@@ -1,7 +1,8 @@
 // `npm run bench`: builds the production app and the stack's floor (floor/main.ts: Angular and
 // Ionic opening an otherwise empty screen behind the same first paint), and measures the app's
-// start, size, memory and interactions on an emulated mid-range phone against the floor and a
-// script-free page of the same belief, then Lighthouse on the app and the floor.
+// start (also with a second language chosen at an earlier start), size, memory and interactions
+// on an emulated mid-range phone against the floor and a script-free page of the same belief,
+// then Lighthouse on the app and the floor.
 // Options: --out DIR (build folder, default dist/bench), --port N (default 4314), --runs N (cold
 // starts each, default 10), --tours N (memory tours, default 3), --lighthouse-runs N (default 3),
 // --json PATH, --no-build (measure the build already in --out).
@@ -13,8 +14,8 @@ import { parseArgs } from 'node:util';
 import { AppContent, beliefHeading, readAppContent, snippet } from './app-content';
 import { timeCalibration } from './calibration';
 import { StartSample, coldStart } from './cold-start';
-import { buildFigures, Samples } from './figures';
-import { Interaction, Outcome, timeInteractions } from './interactions';
+import { SECOND_STATEMENT_MARK, buildFigures, Samples } from './figures';
+import { Interaction, Outcome, SECOND_LANGUAGE, timeInteractions } from './interactions';
 import { LighthouseRun, runLighthouse } from './lighthouse';
 import { tourAllBeliefs, tourChapters } from './memory-tour';
 import {
@@ -25,6 +26,7 @@ import {
   heapUsed,
   launchChromium,
   openPhonePage,
+  storedPreferences,
 } from './phone';
 import { formatReport, writeJson } from './report';
 import { serveDist, serveFolder } from './server';
@@ -116,6 +118,9 @@ function writeStaticPage(content: AppContent): void {
   writeFileSync(join(servedDir, STATIC_PAGE), html);
 }
 
+/** The app's store key of the second language (services/second-language.ts). */
+const SECOND_LANGUAGE_KEY = 'secondLanguage';
+
 const load = () => loadavg()[0].toFixed(1);
 
 async function main(): Promise<void> {
@@ -148,6 +153,15 @@ async function main(): Promise<void> {
     ],
   };
 
+  // The start with a second language chosen also notes when that language's statement is in.
+  const secondProbe: ProbeConfig = {
+    ...probe,
+    marks: {
+      ...probe.marks,
+      [SECOND_STATEMENT_MARK]: `app-home .second-statement[lang="${SECOND_LANGUAGE}"]`,
+    },
+  };
+
   const loadBefore = load();
   const served = await serveDist(repoRoot, servedDir, count('port'));
   const appUrl = `${served.origin}/home/1?ads=none`;
@@ -158,6 +172,7 @@ async function main(): Promise<void> {
   const floorUrl = `${floor.origin}/home/1`;
   const samples: {
     app: StartSample[];
+    secondLanguage: (StartSample | null)[];
     static: StartSample[];
     floor: StartSample[];
     heapAfterStart: number[];
@@ -165,6 +180,7 @@ async function main(): Promise<void> {
     calibration: number[];
   } = {
     app: [],
+    secondLanguage: [],
     static: [],
     floor: [],
     heapAfterStart: [],
@@ -199,8 +215,24 @@ async function main(): Promise<void> {
       samples.heapAfterStart.push(await heapUsed(appPhone.cdp));
       samples.interactions.push(await timeInteractions(appPhone.page, content, targetLang));
       await appPhone.close();
+
       log(
         `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${Math.round(calibration)} ms`,
+      );
+
+      const secondPhone = await openPhonePage(
+        browser,
+        secondProbe,
+        CPU_SLOWDOWN,
+        storedPreferences(served.origin, { [SECOND_LANGUAGE_KEY]: SECOND_LANGUAGE }),
+      );
+      const secondSample = await coldStart(secondPhone.page, appUrl, WINDOW_MS);
+      await secondPhone.close();
+      const secondShown = secondSample.marks[SECOND_STATEMENT_MARK] !== undefined;
+      // A start that never showed the second language measured a plain start: it counts for none.
+      samples.secondLanguage.push(secondShown ? secondSample : null);
+      log(
+        `cold start ${run}/${runs} with ${SECOND_LANGUAGE} as second language: ${secondShown ? `app ${Math.round(secondSample.statementPaint)} ms, labels live ${Math.round(secondSample.marks['labelsLive'] ?? NaN)} ms, ${SECOND_LANGUAGE} statement in the page at ${Math.round(secondSample.marks[SECOND_STATEMENT_MARK])} ms` : `no ${SECOND_LANGUAGE} statement within ${WINDOW_MS / 1000} s`}`,
       );
     }
 
@@ -248,7 +280,14 @@ async function main(): Promise<void> {
   const git = (...gitArgs: string[]) =>
     execFileSync('git', gitArgs, { cwd: repoRoot, encoding: 'utf8' }).trim();
   const figures = buildFigures(
-    { ...samples, tours, chapterTour, lighthouse, floorLighthouse },
+    {
+      ...samples,
+      secondLanguage: { language: SECOND_LANGUAGE, starts: samples.secondLanguage },
+      tours,
+      chapterTour,
+      lighthouse,
+      floorLighthouse,
+    },
     {
       date,
       commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with uncommitted changes)' : ''}`,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BUDGETS, CALIBRATION_MS, BudgetedFigures, checkBudgets } from './budgets';
+import {
+  BUDGETS,
+  CALIBRATION_MS,
+  BudgetedFigures,
+  SECOND_LANGUAGE_SUFFIX,
+  checkBudgets,
+} from './budgets';
 
 const verdicts = (figures: BudgetedFigures) =>
   Object.fromEntries(checkBudgets(figures).map((check) => [check.name, check.pass]));
@@ -8,6 +14,7 @@ const verdicts = (figures: BudgetedFigures) =>
 const good: BudgetedFigures = {
   startRatio: 1.2,
   labelsLiveRatio: 1.3,
+  secondLanguageStart: { startRatio: 1.3, labelsLiveRatio: 1.4 },
   interactionsMs: { referenceViewer: 80 },
   calibrationMs: CALIBRATION_MS,
   scriptAndDataBeforePaintGzip: 120_000,
@@ -22,6 +29,8 @@ describe('checkBudgets', () => {
       verdicts({
         startRatio: 4,
         labelsLiveRatio: 1.51,
+        // the same limits, judged apart from the plain start's
+        secondLanguageStart: { startRatio: 4.01, labelsLiveRatio: 1.5 },
         interactionsMs: { tap: limitMs, theme: limitMs + 0.1 },
         calibrationMs: CALIBRATION_MS,
         scriptAndDataBeforePaintGzip: 250_001,
@@ -31,6 +40,8 @@ describe('checkBudgets', () => {
     ).toEqual({
       'start ratio app/static': true,
       'labels live': false,
+      [`start ratio app/static${SECOND_LANGUAGE_SUFFIX}`]: false,
+      [`labels live${SECOND_LANGUAGE_SUFFIX}`]: true,
       'interaction: tap': true,
       'interaction: theme': false,
       'script + data before first paint (gzip)': false,
@@ -68,6 +79,7 @@ describe('checkBudgets', () => {
       verdicts({
         startRatio: null,
         labelsLiveRatio: null,
+        secondLanguageStart: { startRatio: null, labelsLiveRatio: null },
         interactionsMs: { menu: null, language: 60 },
         calibrationMs: null,
         scriptAndDataBeforePaintGzip: null,
@@ -77,6 +89,8 @@ describe('checkBudgets', () => {
     ).toEqual({
       'start ratio app/static': null,
       'labels live': null,
+      [`start ratio app/static${SECOND_LANGUAGE_SUFFIX}`]: null,
+      [`labels live${SECOND_LANGUAGE_SUFFIX}`]: null,
       'interaction: menu': null,
       'interaction: language': null,
       'script + data before first paint (gzip)': null,

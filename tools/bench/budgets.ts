@@ -42,11 +42,17 @@ export function interactionRatioLimit(name: string): number {
   return (BUDGETS.interactionMs[name] ?? BUDGETS.interactionMs['default']) / CALIBRATION_MS;
 }
 
-/** The medians that the budgets judge; null where the bench could not measure the figure. */
-export interface BudgetedFigures {
+/** A set of starts: the statement's paint over the static page's, labels live over the floor's. */
+export interface StartRatios {
   readonly startRatio: number | null;
   /** Labels live over the floor's labels live. */
   readonly labelsLiveRatio: number | null;
+}
+
+/** The medians that the budgets judge; null where the bench could not measure the figure. */
+export interface BudgetedFigures extends StartRatios {
+  /** The starts with a second language chosen, held to the same limits. */
+  readonly secondLanguageStart: StartRatios;
   readonly interactionsMs: Record<string, number | null>;
   readonly calibrationMs: number | null;
   readonly scriptAndDataBeforePaintGzip: number | null;
@@ -63,6 +69,9 @@ export interface BudgetCheck {
   readonly pass: boolean | null;
 }
 
+/** What the second-language start's checks add to the plain start's names. */
+export const SECOND_LANGUAGE_SUFFIX = ', second language chosen';
+
 const atMost = (value: number | null, limit: number) => (value === null ? null : value <= limit);
 const ratio = (value: number | null, base: number | null) =>
   value === null || base === null || base <= 0 ? null : value / base;
@@ -74,9 +83,18 @@ export function checkBudgets(figures: BudgetedFigures): BudgetCheck[] {
     value,
     pass: atMost(value, limit),
   });
+  const startChecks = (starts: StartRatios, suffix: string) => [
+    ratioCheck(
+      `start ratio app/static${suffix}`,
+      starts.startRatio,
+      BUDGETS.startRatio,
+      'static paint',
+    ),
+    ratioCheck(`labels live${suffix}`, starts.labelsLiveRatio, BUDGETS.labelsLiveRatio, "floor's"),
+  ];
   return [
-    ratioCheck('start ratio app/static', figures.startRatio, BUDGETS.startRatio, 'static paint'),
-    ratioCheck('labels live', figures.labelsLiveRatio, BUDGETS.labelsLiveRatio, "floor's"),
+    ...startChecks(figures, ''),
+    ...startChecks(figures.secondLanguageStart, SECOND_LANGUAGE_SUFFIX),
     ...Object.entries(figures.interactionsMs).map(([name, ms]) =>
       ratioCheck(
         `interaction: ${name}`,

@@ -153,10 +153,32 @@ export class AppControls {
       this.page.locator('ion-alert button', { hasText: exactly(LANGUAGE_LABELS[lang]) }),
     ]);
     await option.tap({ timeout: 5000 });
-    return this.find('language chooser "Ok"', [
-      this.page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }),
-      this.page.locator('ion-alert button', { hasText: /^\s*ok\s*$/i }),
+    // In the language shown until then: "OK" in English and French, "Aceptar" in Spanish.
+    return this.find('language chooser "OK"', [
+      this.page.locator('ion-alert').getByRole('button', { name: this.text('LANGUAGE-OK') }),
     ]);
+  }
+
+  /**
+   * Answers "Keep" to the question that a first language other than the device's raises: the
+   * toast stands over the foot of the screen and of the belief menu, where it takes the taps.
+   */
+  async keepLanguage(): Promise<void> {
+    const question = this.page.locator('ion-toast.keep-question');
+    const keep = await this.find(
+      'the question to keep the language',
+      [question.getByRole('button', { name: this.text('KEEP-CHOICE') })],
+      5000,
+    );
+    await keep.tap({ timeout: 5000 });
+    await question.waitFor({ state: 'detached', timeout: 5000 });
+  }
+
+  /** Scrolls the reading card back to its heading, where a tap lower down (Playwright's scroll into view) left it. */
+  async cardToTop(): Promise<void> {
+    await this.page.evaluate(
+      `document.querySelector('app-home:not(.ion-page-hidden) .reading')?.scrollTo(0, 0)`,
+    );
   }
 
   /** Opens the options menu and the second-language chooser, selects a language and gives "OK". */

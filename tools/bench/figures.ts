@@ -12,6 +12,14 @@ export interface Samples {
   readonly static: readonly StartSample[];
   /** The stack's floor: Angular and Ionic opening an otherwise empty screen behind the same first paint. */
   readonly floor: readonly StartSample[];
+  /**
+   * The app's starts with a second language chosen at an earlier start, one per run (null where
+   * that language never came into the page, so the start measured none).
+   */
+  readonly secondLanguage: {
+    readonly language: string;
+    readonly starts: readonly (StartSample | null)[];
+  };
   readonly heapAfterStart: readonly number[];
   readonly interactions: readonly Record<Interaction, Outcome>[];
   /** The static page's reaction to a tap, once per run (see calibration.ts). */
@@ -33,32 +41,45 @@ export interface InteractionFigure {
   readonly na: readonly string[];
 }
 
+/** Medians over medians, and per run for the spread. */
+export interface RatioFigure {
+  readonly ofMedians: number | null;
+  readonly perRun: Summary | null;
+}
+
+/** A set of the app's starts against the static page's paint and the floor's labels of the same runs. */
+export interface StartFigures {
+  /** The statement painted (its largest-contentful-paint entry). */
+  readonly app: Summary | null;
+  /** Over the static page's paint. */
+  readonly ratio: RatioFigure;
+  /** From navigation start until a reference label is the app's own live button. */
+  readonly labelsLive: Summary | null;
+  /** Labels live over the floor's. */
+  readonly labelsLiveRatio: RatioFigure;
+}
+
 export interface Figures {
   readonly meta: Record<string, string | number>;
-  readonly start: {
-    readonly app: Summary | null;
+  /** The app's starts (statement painted over the static page's, labels live over the floor's), and beside them: */
+  readonly start: StartFigures & {
     readonly static: Summary | null;
-    /** Median of the app over median of the static page; the per-run ratios give the spread. */
-    readonly ratio: { readonly ofMedians: number | null; readonly perRun: Summary | null };
     /** The last largest-contentful-paint candidate: what Lighthouse reports, later than the statement's first paint if a larger element (or a redrawn statement) paints after it. */
     readonly appFinalLargestPaint: Summary | null;
     readonly staticFinalLargestPaint: Summary | null;
     readonly appFirstContentfulPaint: Summary | null;
     readonly staticFirstContentfulPaint: Summary | null;
-    /** From navigation start until a reference label is the app's own live button. */
-    readonly labelsLive: Summary | null;
     /** The same moment on the floor page: its label is Angular's and Ionic's live button. */
     readonly floorLabelsLive: Summary | null;
     readonly floorStart: Summary | null;
-    /** Labels live over the floor's, medians; per run for the spread. */
-    readonly labelsLiveRatio: {
-      readonly ofMedians: number | null;
-      readonly perRun: Summary | null;
-    };
     /** The floor's labels live over the static page's paint: what the stack itself costs. */
-    readonly floorOverStatic: {
-      readonly ofMedians: number | null;
-      readonly perRun: Summary | null;
+    readonly floorOverStatic: RatioFigure;
+    /** The same figures with a second language chosen, and when its statement came into the page. */
+    readonly secondLanguage: StartFigures & {
+      readonly language: string;
+      readonly inPage: Summary | null;
+      /** Runs whose start never showed the second language, left out of the figures. */
+      readonly missing: number;
     };
     /** The app's start-up phases, ms since navigation start. */
     readonly appTimeline: Record<string, Summary | null>;
@@ -131,15 +152,61 @@ function timeline(sample: StartSample): Record<string, number> {
   );
 }
 
+const known = (values: readonly (number | null | undefined)[]) =>
+  summarise(values.flatMap((v) => (v === null || v === undefined ? [] : [v])));
+const ofMedians = (a: Summary | null, b: Summary | null) =>
+  a && b && b.median > 0 ? a.median / b.median : null;
+/** Each run's figure over the same run's base, where the run has both. */
+const perRun = (
+  times: readonly (number | null | undefined)[],
+  base: readonly (number | null | undefined)[],
+): Summary | null =>
+  summarise(
+    times.flatMap((t, i) => {
+      const b = base[i];
+      return t !== null && t !== undefined && b !== null && b !== undefined && b > 0 ? [t / b] : [];
+    }),
+  );
+
+/** The app's starts (one per run, null for a run without one) against the static page's and the floor's of the same runs. */
+export function startFigures(
+  app: readonly (StartSample | null)[],
+  staticStarts: readonly StartSample[],
+  floorStarts: readonly StartSample[],
+): StartFigures {
+  const painted = app.map((s) => s?.statementPaint);
+  const live = app.map((s) => s?.marks['labelsLive']);
+  const staticPaint = staticStarts.map((s) => s.statementPaint);
+  const floorLive = floorStarts.map((s) => s.marks['labelsLive']);
+  const appStart = known(painted);
+  const labelsLive = known(live);
+  return {
+    app: appStart,
+    ratio: {
+      ofMedians: ofMedians(appStart, known(staticPaint)),
+      perRun: perRun(painted, staticPaint),
+    },
+    labelsLive,
+    labelsLiveRatio: {
+      ofMedians: ofMedians(labelsLive, known(floorLive)),
+      perRun: perRun(live, floorLive),
+    },
+  };
+}
+
+/** The mark the second-language start sets when the statement in that language comes into the page. */
+export const SECOND_STATEMENT_MARK = 'secondStatementInPage';
+
 function medianRun(samples: readonly StartSample[]): StartSample | undefined {
   const sorted = [...samples].sort((a, b) => a.statementPaint - b.statementPaint);
   return sorted[Math.floor((sorted.length - 1) / 2)];
 }
 
 export function buildFigures(samples: Samples, meta: Record<string, string | number>): Figures {
-  const appStart = summarise(samples.app.map((s) => s.statementPaint));
+  const plainStart = startFigures(samples.app, samples.static, samples.floor);
+  const secondStarts = samples.secondLanguage.starts;
+  const secondStart = startFigures(secondStarts, samples.static, samples.floor);
   const staticStart = summarise(samples.static.map((s) => s.statementPaint));
-  const ratio = appStart && staticStart ? appStart.median / staticStart.median : null;
   const timelines = samples.app.map(timeline);
   const phaseNames = unique(timelines.flatMap((t) => Object.keys(t)));
 
@@ -156,23 +223,8 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
       na: unique(outcomes.flatMap((o) => ('na' in o ? [o.na] : []))),
     };
   }
-  const liveTimes = samples.app.map((s) => s.marks['labelsLive'] ?? null);
-  const labelsLive = summarise(liveTimes.flatMap((t) => (t === null ? [] : [t])));
-  const floorLiveTimes = samples.floor.map((s) => s.marks['labelsLive'] ?? null);
-  const floorLabelsLive = summarise(floorLiveTimes.flatMap((t) => (t === null ? [] : [t])));
-  const ofMedians = (a: Summary | null, b: Summary | null) =>
-    a && b && b.median > 0 ? a.median / b.median : null;
-  const perRun = (
-    times: readonly (number | null)[],
-    base: readonly (number | null | undefined)[],
-  ): Summary | null =>
-    summarise(
-      times.flatMap((t, i) => {
-        const b = base[i];
-        return t !== null && b !== null && b !== undefined && b > 0 ? [t / b] : [];
-      }),
-    );
-  const labelsLiveRatio = ofMedians(labelsLive, floorLabelsLive);
+  const floorLiveTimes = samples.floor.map((s) => s.marks['labelsLive']);
+  const floorLabelsLive = known(floorLiveTimes);
 
   const lighthouseMetrics = unique(samples.lighthouse.flatMap((run) => Object.keys(run.metrics)));
   const metricsOf = (runs: readonly LighthouseRun[]) =>
@@ -194,8 +246,12 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
   const scriptAndDataBeforePaint = sizeFigures(samples.app.map((s) => s.beforePaint)).scriptAndData
     .gzip;
   const budgets = checkBudgets({
-    startRatio: ratio,
-    labelsLiveRatio,
+    startRatio: plainStart.ratio.ofMedians,
+    labelsLiveRatio: plainStart.labelsLiveRatio.ofMedians,
+    secondLanguageStart: {
+      startRatio: secondStart.ratio.ofMedians,
+      labelsLiveRatio: secondStart.labelsLiveRatio.ofMedians,
+    },
     calibrationMs: calibration?.median ?? null,
     totalBlockingTimeMs: {
       app: lighthouse.metrics['totalBlockingTime']?.median ?? null,
@@ -212,20 +268,16 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
   return {
     meta,
     start: {
-      app: appStart,
+      ...plainStart,
       static: staticStart,
-      ratio: {
-        ofMedians: ratio,
-        perRun: summarise(
-          samples.app.flatMap((s, i) =>
-            samples.static[i] ? [s.statementPaint / samples.static[i].statementPaint] : [],
-          ),
-        ),
-      },
-      labelsLive,
       floorLabelsLive,
       floorStart: summarise(samples.floor.map((s) => s.statementPaint)),
-      labelsLiveRatio: { ofMedians: labelsLiveRatio, perRun: perRun(liveTimes, floorLiveTimes) },
+      secondLanguage: {
+        language: samples.secondLanguage.language,
+        ...secondStart,
+        inPage: known(secondStarts.map((s) => s?.marks[SECOND_STATEMENT_MARK])),
+        missing: secondStarts.filter((s) => s === null).length,
+      },
       floorOverStatic: {
         ofMedians: ofMedians(floorLabelsLive, staticStart),
         perRun: perRun(

@@ -46,8 +46,8 @@ export const INTERACTION_TITLES: Record<Interaction, string> = {
   language: 'language "Ok" → menu and screen in the new language',
 };
 
-/** The second language the bench turns on beside English. */
-const SECOND_LANGUAGE = 'pt';
+/** The second language the bench turns on beside English, and the one its second-language start has chosen. */
+export const SECOND_LANGUAGE = 'pt';
 
 /** A time in ms, or why there is none: "n/a (not found: …)" while a control is missing. */
 export type Outcome = { readonly ms: number } | { readonly na: string };
@@ -258,16 +258,8 @@ export async function timeInteractions(
         text: snippet(table[shownBelief][2]),
       });
     },
-    picture: async () => {
-      const ms = await controls.timedTap(await controls.sharePictureButton(), {
-        kind: 'file-handed-over',
-      });
-      // The tap scrolled to the card's foot: the heading the language step looks for is back in view.
-      await page.evaluate(() =>
-        document.querySelector('app-home:not(.ion-page-hidden) .reading')?.scrollTo(0, 0),
-      );
-      return ms;
-    },
+    picture: async () =>
+      controls.timedTap(await controls.sharePictureButton(), { kind: 'file-handed-over' }),
     search: async () => {
       const { prefix, key, before, after } = searchKeystroke(content, 'en');
       await (await controls.searchButton()).tap({ timeout: 5000 });
@@ -306,6 +298,9 @@ export async function timeInteractions(
     language: async () => {
       const target = content.beliefs(targetLang);
       if (!target) throw new NotFound(`the ${targetLang} belief table`);
+      // The taps on "My note" and "Share as picture" scrolled the card to its foot: the reader
+      // looks at its heading, which this step waits for in the new language.
+      await controls.cardToTop();
       return controls.timedTap(await controls.languageOk(targetLang), {
         kind: 'all',
         checks: [

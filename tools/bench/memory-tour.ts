@@ -29,6 +29,8 @@ export async function tourAllBeliefs(page: Page, content: AppContent): Promise<T
           text: heading,
           outside: 'ion-menu',
         });
+        // The first language other than the device's asks whether to keep it; the later ones follow.
+        if (languages.length === 1) await controls.keepLanguage();
       }
       for (const [index, record] of beliefs.entries()) {
         if (index === shown) continue;

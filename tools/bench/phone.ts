@@ -43,15 +43,32 @@ export interface PhonePage {
 }
 
 /**
- * A page in a new browser context (empty cache and storage: a cold start), with the probe
- * installed and the CPU slowed down through the DevTools protocol.
+ * What an earlier start of the app left in the store at `origin`, as Capacitor's Preferences keeps
+ * it in a browser: in localStorage, each key under its default group's prefix.
+ */
+export function storedPreferences(
+  origin: string,
+  values: Record<string, string>,
+): BrowserContextOptions['storageState'] {
+  const localStorage = Object.entries(values).map(([key, value]) => ({
+    name: `CapacitorStorage.${key}`,
+    value,
+  }));
+  return { cookies: [], origins: [{ origin, localStorage }] };
+}
+
+/**
+ * A page in a new browser context (empty cache and storage: a cold start, or with `stored` in
+ * place before the first page loads), with the probe installed and the CPU slowed down through
+ * the DevTools protocol.
  */
 export async function openPhonePage(
   browser: Browser,
   probe: ProbeConfig,
   cpuSlowdown: number,
+  stored?: BrowserContextOptions['storageState'],
 ): Promise<PhonePage> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, storageState: stored });
   await context.addInitScript({
     content: `${PROBE_SOURCE}\ninstallBenchProbe(${JSON.stringify(probe)});`,
   });

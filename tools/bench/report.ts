@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
-import type { Figures } from './figures';
+import { SECOND_LANGUAGE_SUFFIX } from './budgets';
+import type { Figures, StartFigures } from './figures';
 import { INTERACTIONS, INTERACTION_TITLES } from './interactions';
 import { LIGHTHOUSE_CATEGORIES } from './lighthouse';
 import type { Summary } from './stats';
@@ -63,37 +64,43 @@ export function formatReport(figures: Figures, jsonPath: string): string {
     noFloor(title, median(app, ms), spread(app, ms), median(staticPage, ms), '');
   const ratioText = (value: number | null) => (value === null ? 'n/a' : plain(value));
   const perRunText = (s: Summary | null) => (s ? `${spread(s, plain)} (per run)` : '');
-  const rows: Row[] = [
+  /** The four start rows of a set of starts: its statement's paint and its labels, each with its ratio and verdict. */
+  const startRows = (prefix: string, starts: StartFigures, checkSuffix: string): Row[] => [
     [
-      'start: statement painted (LCP entry)',
-      median(start.app, ms),
-      spread(start.app, ms),
+      `${prefix}: statement painted (LCP entry)`,
+      median(starts.app, ms),
+      spread(starts.app, ms),
       median(start.floorStart, ms),
       median(start.static, ms),
       '',
     ],
     noFloor(
-      'start: ratio app/static',
-      ratioText(start.ratio.ofMedians),
-      perRunText(start.ratio.perRun),
+      `${prefix}: ratio app/static`,
+      ratioText(starts.ratio.ofMedians),
+      perRunText(starts.ratio.perRun),
       '',
-      verdict('start ratio app/static'),
+      verdict(`start ratio app/static${checkSuffix}`),
     ),
     [
-      "start: labels live (a label is the page's own button)",
-      median(start.labelsLive, ms),
-      spread(start.labelsLive, ms),
+      `${prefix}: labels live (a label is the page's own button)`,
+      median(starts.labelsLive, ms),
+      spread(starts.labelsLive, ms),
       median(start.floorLabelsLive, ms),
       median(start.static, ms),
       '',
     ],
     noFloor(
-      'start: labels live / floor',
-      ratioText(start.labelsLiveRatio.ofMedians),
-      perRunText(start.labelsLiveRatio.perRun),
+      `${prefix}: labels live / floor`,
+      ratioText(starts.labelsLiveRatio.ofMedians),
+      perRunText(starts.labelsLiveRatio.perRun),
       '',
-      verdict('labels live'),
+      verdict(`labels live${checkSuffix}`),
     ),
+  ];
+  const second = start.secondLanguage;
+  const secondPrefix = `start, second language (${second.language}) chosen`;
+  const rows: Row[] = [
+    ...startRows('start', start, ''),
     [
       'start: floor labels live / static paint (the stack)',
       '',
@@ -102,6 +109,14 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       perRunText(start.floorOverStatic.perRun),
       '',
     ],
+    ...startRows(secondPrefix, second, SECOND_LANGUAGE_SUFFIX),
+    noFloor(
+      `${secondPrefix}: its statement in the page`,
+      median(second.inPage, ms),
+      spread(second.inPage, ms),
+      '',
+      second.missing ? `(${second.missing} of ${meta['runs']} starts never showed it)` : '',
+    ),
     paintRow(
       'start: final largest contentful paint',
       start.appFinalLargestPaint,

@@ -39,6 +39,7 @@ import { KeptChoices } from '../services/kept-choices';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { StudyAccess } from '../services/study/study-access';
 import { FirstScreen, nextIdle } from '../ui/first-screen';
+import { BeliefMenu } from '../ui/belief-menu';
 import { IconComponent } from '../ui/icon.component';
 import { BackButton } from './back-button';
 import { IncomingLinks } from './incoming-links';
@@ -107,6 +108,7 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly coverHistory = inject(CoverHistory);
   private readonly keptChoices = inject(KeptChoices);
+  protected readonly beliefMenu = inject(BeliefMenu);
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
   /**
@@ -125,7 +127,12 @@ export class AppComponent {
   BeliefsData: BeliefsData = [];
 
   constructor() {
-    this.firstScreen.afterLive(() => this.drawMenuRowsInSteps());
+    // Beside the content the menu is on screen from the start; on a phone it waits.
+    this.beliefMenu.buildBesideContent();
+    this.firstScreen.afterLive(() => {
+      this.beliefMenu.build();
+      void nextIdle().then(() => this.drawMenuRowsInSteps());
+    });
     this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
     inject(IncomingLinks).start();

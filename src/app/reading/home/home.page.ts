@@ -15,7 +15,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -48,6 +47,7 @@ import { ThemeService } from '../../services/theme.service';
 import { NoteEditor, OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
 import { beliefIndexOfRoute } from '../../belief-route';
 import { BarButtonComponent } from '../../ui/bar-button.component';
+import { BeliefMenu } from '../../ui/belief-menu';
 import { FirstScreen } from '../../ui/first-screen';
 import { IconComponent } from '../../ui/icon.component';
 import { OverlayPresenter } from '../../ui/overlays';
@@ -84,7 +84,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly admobService = inject(AdmobService);
   private readonly themeService = inject(ThemeService);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly beliefMenu = inject(BeliefMenu);
   private readonly optionsMenu = inject(OptionsMenu);
   private readonly navCtrl = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
@@ -468,7 +468,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   }
 
   openBeliefMenu(): void {
-    this.menuCtrl.open().catch((error) => console.log('belief menu', error));
+    this.beliefMenu.open().catch((error) => console.log('belief menu', error));
   }
 
   toggleAppTheme(): void {
