@@ -166,3 +166,31 @@ describe('foldWord and the index agree', () => {
     expect(index.hits(queryTerms('ternel'))).toHaveLength(0);
   });
 });
+
+describe('DocumentIndex built in steps', () => {
+  const documents = ['Lantern light', 'Harbour lantern', 'Lantern at dusk'].map((text, i) => ({
+    belief: i + 1,
+    kind: 'statement' as const,
+    label: '',
+    text,
+  }));
+
+  it('takes in one document at least at each step, and says when all are in', () => {
+    const index = new DocumentIndex(documents);
+    expect([index.buildStep(0), index.buildStep(0), index.buildStep(0)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(index.hits(['lantern'])).toHaveLength(3);
+  });
+
+  it('finds every document when searched halfway through its build', () => {
+    const index = new DocumentIndex(documents);
+    index.buildStep(0);
+    expect(index.hits(['lantern']).map((hit) => hit.document.belief)).toEqual(
+      expect.arrayContaining([1, 2, 3]),
+    );
+    expect(index.buildStep()).toBe(false);
+  });
+});

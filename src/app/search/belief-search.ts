@@ -52,21 +52,46 @@ export function passageDocuments(
   );
 }
 
-/** An index of documents that finds the beginnings of their words, without regard to case or accents. */
+/**
+ * How long an index takes in documents at one step while it is built ahead of use, in ms: a small
+ * task, where the verse texts of one language take about 150 ms on a mid-range phone.
+ */
+export const BUILD_STEP_MS = 8;
+
+/**
+ * An index of documents that finds the beginnings of their words, without regard to case or accents.
+ * It is filled a step at a time ahead of use, or with whatever is left at its first search.
+ */
 export class DocumentIndex {
   private readonly index = new MiniSearch<{ id: number; text: string }>({
     fields: ['text'],
     tokenize: wordsOf,
     processTerm: foldWord,
   });
+  /** How many of the documents, from the first, are in the index. */
+  private added = 0;
 
-  constructor(private readonly documents: readonly SearchDocument[]) {
-    this.index.addAll(documents.map((document, id) => ({ id, text: document.text })));
+  constructor(private readonly documents: readonly SearchDocument[]) {}
+
+  /** Takes in documents for about `ms` (one at least); false once all are in. */
+  buildStep(ms = BUILD_STEP_MS): boolean {
+    const until = performance.now() + ms;
+    while (this.added < this.documents.length) {
+      this.addNext();
+      if (performance.now() >= until) break;
+    }
+    return this.added < this.documents.length;
+  }
+
+  private addNext(): void {
+    this.index.add({ id: this.added, text: this.documents[this.added].text });
+    this.added++;
   }
 
   /** The documents that hold a word beginning with each of the folded terms. */
   hits(terms: readonly string[]): SearchHit[] {
     if (!terms.length) return [];
+    while (this.added < this.documents.length) this.addNext();
     return this.index
       .search(terms.join(' '), { prefix: true, combineWith: 'AND' })
       .map((result) => ({ document: this.documents[result.id as number], score: result.score }));

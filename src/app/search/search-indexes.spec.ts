@@ -25,4 +25,20 @@ describe('SearchIndexes', () => {
     expect(indexes.passages(standIn, ownPassages)).not.toBe(first);
     expect(indexes.beliefs(own)).toBe(indexes.beliefs(own));
   });
+
+  it('prepares the indexes ahead and gives the first result of a search through them', async () => {
+    const indexes = new SearchIndexes();
+    const first = await indexes.prepare(own, ownPassages, () => true);
+    expect(first?.belief).toBe(1);
+    expect(first?.statement).toContainEqual({ text: 'ao', marked: true });
+  });
+
+  it('stops once the screen no longer wants it, and gives nothing', async () => {
+    const indexes = new SearchIndexes();
+    await expect(indexes.prepare(own, ownPassages, () => false)).resolves.toBeNull();
+    // what was left unbuilt is built by the first search
+    expect(texts(indexes.passages(own, ownPassages).hits(['farol']))).toEqual([
+      '1 Palavras inventadas do farol.',
+    ]);
+  });
 });

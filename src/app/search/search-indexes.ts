@@ -2,11 +2,16 @@ import { Injectable } from '@angular/core';
 import { BeliefsData, ReferencesData } from '../content/belief-tables';
 import { madeOnceFor } from '../load-once';
 import { DocumentIndex, beliefDocuments, passageDocuments, searchBeliefs } from './belief-search';
-import { resultView } from './result-view';
+import { ResultView, resultView } from './result-view';
 import { queryTerms } from './search-words';
 
 /** A query that finds something in every language, run once through a prepared index. */
 const WARM_UP_QUERY = 'a';
+/** The results of it made ready to show, as many as a keystroke makes in its own frame. */
+const WARM_UP_RESULTS = 2;
+
+/** Resolves in a task of its own: a keystroke or a frame due meanwhile is not held up by the next step. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The search indexes of each language's tables, each built at its first use and kept for the run. */
 @Injectable({ providedIn: 'root' })
@@ -28,15 +33,32 @@ export class SearchIndexes {
   }
 
   /**
-   * Builds a language's indexes ahead of its first query and runs one search through them and its
-   * results, so that the reader's first keystroke builds nothing and runs no code for the first
-   * time. The search screen calls it at the idle moment after it opens, and again once the verse
-   * texts are in.
+   * Builds a language's indexes ahead of its first query, in small steps of a task each (waiting
+   * for an idle moment between steps would leave the page idle for most of 50 ms each time), then
+   * runs one search through them and makes its first results ready to show, so that the reader's
+   * first keystroke builds nothing and runs no code for the first time. The search screen calls
+   * it at the idle moment after it opens. Gives the first result made, or null when `wanted` says
+   * that the screen no longer needs it.
    */
-  prepare(beliefs: BeliefsData, references: ReferencesData | undefined): void {
+  async prepare(
+    beliefs: BeliefsData,
+    references: ReferencesData | undefined,
+    wanted: () => boolean,
+  ): Promise<ResultView | null> {
     const indexes = [this.beliefs(beliefs)];
     if (references) indexes.push(this.passages(beliefs, references));
+    for (const index of indexes) {
+      for (let more = true; more;) {
+        if (!wanted()) return null;
+        more = index.buildStep();
+        await nextTask();
+      }
+    }
+    if (!wanted()) return null;
     const terms = queryTerms(WARM_UP_QUERY);
-    for (const result of searchBeliefs(terms, beliefs, indexes)) resultView(result, terms, false);
+    const [first] = searchBeliefs(terms, beliefs, indexes)
+      .slice(0, WARM_UP_RESULTS)
+      .map((result) => resultView(result, terms, false));
+    return first ?? null;
   }
 }

@@ -9,11 +9,15 @@ export interface TextWord {
 // numbers are no words, and a French verse number sticks to the end of the word before it.
 const WORD = /\p{L}[\p{L}\p{M}]*/gu;
 
+const PLAIN_LETTERS = /^[A-Za-z]*$/;
+
 /**
  * A word as searching compares it: without case or accents ("Éternité" → "eternite", "Cœur" →
  * "coeur"), compatibility characters read as what they stand for ("ﬁre" → "fire").
  */
 export function foldWord(word: string): string {
+  // Plain Latin letters have neither accents nor compatibility forms: most words of every language.
+  if (PLAIN_LETTERS.test(word)) return word.toLowerCase();
   return word
     .normalize('NFKC')
     .normalize('NFD')

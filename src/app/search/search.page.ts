@@ -3,6 +3,8 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -36,7 +38,7 @@ import { BibleSearch } from './bible-search';
 import { MarkedTextComponent } from './marked-text.component';
 import { PassageAnswer, passageAnswer } from './passage-answer';
 import { ReferenceReader, loadReferenceReader } from './reference-reader';
-import { resultView } from './result-view';
+import { ResultView, resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
 import { queryTerms, withoutLoneSurrogates } from './search-words';
 
@@ -60,6 +62,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
   private readonly admobService = inject(AdmobService);
   private readonly indexes = inject(SearchIndexes);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly library = inject(BibleLibrary);
   private readonly overlays = inject(OverlayPresenter);
@@ -132,21 +135,32 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     const shown = this.shown();
     if (!shown) return null;
     const { language, beliefs } = shown;
+    const terms = this.terms();
+    // No query: nothing to find, and no index built in the frame that draws the screen.
+    if (!terms.length) return [];
     const references = this.references()?.tables[language];
     const indexes = [this.indexes.beliefs(beliefs)];
     if (references) indexes.push(this.indexes.passages(beliefs, references));
-    return searchBeliefs(this.terms(), beliefs, indexes);
+    return searchBeliefs(terms, beliefs, indexes);
   });
   /**
    * How many results are drawn, their excerpts made: after a keystroke, about a screenful in its
    * own frame and the rest in the next, since a query of one or two letters finds nearly every belief.
    */
   private readonly drawnResults = signal(Number.POSITIVE_INFINITY);
-  protected readonly view = computed(() =>
-    (this.results() ?? [])
+  /**
+   * A result drawn out of sight and out of the screen reader's reach while the screen is idle and
+   * the query empty, then removed: the reader's first keystroke then draws no result for the first
+   * time (Angular's first pass over the result's template, its styles, its layout).
+   */
+  protected readonly warmUp = signal<ResultView | null>(null);
+  protected readonly view = computed(() => {
+    const warmUp = this.warmUp();
+    if (warmUp) return [warmUp];
+    return (this.results() ?? [])
       .slice(0, this.drawnResults())
-      .map((result) => resultView(result, this.terms(), this.allPassages().has(result.belief))),
-  );
+      .map((result) => resultView(result, this.terms(), this.allPassages().has(result.belief)));
+  });
 
   /** What the line above the results says: that the query is empty, found nothing, or how much it found. */
   protected readonly status = computed(() => {
@@ -191,7 +205,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     this.field()?.focus();
     this.entered = true;
     this.loadPassages(this.wantedLanguage ?? 'en');
-    this.prepareAtIdle();
+    // The indexes wait for the verse texts (mostly in memory already), to be built once, with them.
     loadReferenceContent().then(
       (content) => {
         this.references.set(content);
@@ -200,6 +214,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
       (error: unknown) => {
         console.log('reference tables', error);
         this.passagesFailed.set(true);
+        this.prepareAtIdle();
       },
     );
   }
@@ -256,12 +271,23 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     });
   }
 
-  /** The indexes are built at an idle moment, not by the reader's first keystroke. */
+  /** The indexes are built at idle moments, not by the reader's first keystroke. */
   private prepareAtIdle(): void {
-    void nextIdle().then(() => {
+    void nextIdle().then(async () => {
       const shown = this.shown();
       if (this.left || !shown) return;
-      this.indexes.prepare(shown.beliefs, this.references()?.tables[shown.language]);
+      const references = this.references()?.tables[shown.language];
+      const wanted = () => !this.left && this.shown() === shown;
+      const first = await this.indexes.prepare(shown.beliefs, references, wanted);
+      if (first && references && wanted() && !this.query()) this.drawOutOfSight(first);
+    });
+  }
+
+  /** Draws a result hidden, and takes it away at the idle moment after it was laid out. */
+  private drawOutOfSight(result: ResultView): void {
+    this.warmUp.set(result);
+    afterNextRender(() => void nextIdle().then(() => this.warmUp.set(null)), {
+      injector: this.injector,
     });
   }
 
@@ -271,6 +297,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
 
   private search(typed: string): void {
     const query = withoutLoneSurrogates(typed);
+    this.warmUp.set(null);
     // Typing never waits for the whole-Bible scan: a new query stops it.
     if (query !== this.query()) this.bibleSearch.cancel();
     this.query.set(query);
