@@ -1,11 +1,13 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { AnimationBuilder } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { ContentLanguage, contentLanguage } from '../content/belief-tables';
 import { ChapterPlace, passageStart, passageVerseKeys } from '../content/bible-tables';
 import { BibleLibrary } from '../services/bible-library';
 import { CitedInComponent } from './cited-in.component';
+import { nextIdle } from './first-screen';
 
 /** The chapter screen's route, whose code is loaded ahead of "Read the chapter". */
 const CHAPTER_ROUTE = 'bible/:book/:chapter';
@@ -73,17 +75,25 @@ export class PassageContextComponent implements OnInit {
   }
 
   private readonly start = computed(() => this.found()?.start ?? null);
+  /** Ionic's page transition, once loaded ahead; until then the outlet loads its own. */
+  private transition: AnimationBuilder | undefined;
 
   /**
-   * Loads the chapter screen's code and the passage's book ahead of a tap on "Read the chapter",
-   * as the overlay presenter loads a screen ahead: the tap then waits for neither.
+   * Loads the chapter screen's code, the passage's book and the page transition ahead of a tap on
+   * "Read the chapter", as the overlay presenter loads a screen ahead: the tap then waits for none
+   * of them. At an idle moment, so that they do not hold back the viewer's opening.
    */
   private prepareChapter(language: ContentLanguage, book: string): void {
-    this.library.book(language, book).catch(() => undefined);
-    const route = this.router.config.find((candidate) => candidate.path === CHAPTER_ROUTE);
-    Promise.resolve(route?.loadComponent?.()).catch((error: unknown) =>
-      console.log('chapter screen could not be loaded ahead', error),
-    );
+    void nextIdle().then(() => {
+      this.library.book(language, book).catch(() => undefined);
+      const route = this.router.config.find((candidate) => candidate.path === CHAPTER_ROUTE);
+      Promise.all([
+        route?.loadComponent?.(),
+        import('./page-transition').then(({ pageTransition }) => {
+          this.transition = pageTransition();
+        }),
+      ]).catch((error: unknown) => console.log('chapter screen could not be loaded ahead', error));
+    });
   }
 
   protected readChapter(): void {
@@ -98,6 +108,7 @@ export class PassageContextComponent implements OnInit {
     void this.navCtrl.navigateForward(['/bible', start.book, start.chapter], {
       queryParams: verse ? { verse } : {},
       state: { fontSize: this.fontSize() },
+      animation: this.transition,
     });
   }
 }
