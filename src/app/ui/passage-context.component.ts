@@ -1,6 +1,5 @@
 import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { AnimationBuilder } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Router } from '@angular/router';
 import { ContentLanguage, contentLanguage } from '../content/belief-tables';
@@ -8,6 +7,7 @@ import { ChapterPlace, passageStart, passageVerseKeys } from '../content/bible-t
 import { BibleLibrary } from '../services/bible-library';
 import { CitedInComponent } from './cited-in.component';
 import { nextIdle } from './first-screen';
+import { injectPageTransition } from './page-transition';
 
 /** The chapter screen's route, whose code is loaded ahead of "Read the chapter". */
 const CHAPTER_ROUTE = 'bible/:book/:chapter';
@@ -39,6 +39,7 @@ export class PassageContextComponent implements OnInit {
   private readonly library = inject(BibleLibrary);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly transition = injectPageTransition();
 
   /** A reference label of the beliefs of `language`. */
   readonly label = input.required<string>();
@@ -75,9 +76,6 @@ export class PassageContextComponent implements OnInit {
   }
 
   private readonly start = computed(() => this.found()?.start ?? null);
-  /** Ionic's page transition, once loaded ahead; until then the outlet loads its own. */
-  private transition: AnimationBuilder | undefined;
-
   /**
    * Loads the chapter screen's code, the passage's book and the page transition ahead of a tap on
    * "Read the chapter", as the overlay presenter loads a screen ahead: the tap then waits for none
@@ -87,12 +85,9 @@ export class PassageContextComponent implements OnInit {
     void nextIdle().then(() => {
       this.library.book(language, book).catch(() => undefined);
       const route = this.router.config.find((candidate) => candidate.path === CHAPTER_ROUTE);
-      Promise.all([
-        route?.loadComponent?.(),
-        import('./page-transition').then(({ pageTransition }) => {
-          this.transition = pageTransition();
-        }),
-      ]).catch((error: unknown) => console.log('chapter screen could not be loaded ahead', error));
+      Promise.resolve(route?.loadComponent?.()).catch((error: unknown) =>
+        console.log('chapter screen could not be loaded ahead', error),
+      );
     });
   }
 
