@@ -205,7 +205,9 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     if (this.allDrawn()) return rows;
     const first = this.marks()?.[0];
     const marked = first === undefined ? -1 : rows.findIndex((row) => row.number >= first);
-    const room = { width: innerWidth, height: innerHeight, fontSize: this.fontSize() };
+    // The screen's size rather than the window's: reading the window's would lay out the page
+    // mid-drawing, and the screen is never the smaller.
+    const room = { width: screen.width, height: screen.height, fontSize: this.fontSize() };
     const [from, to] = rowsInView(rows, marked < 0 ? null : marked, room);
     return rows.slice(from, to);
   });

@@ -76,10 +76,11 @@ export class PassageContextComponent implements OnInit {
   }
 
   private readonly start = computed(() => this.found()?.start ?? null);
+
   /**
-   * Loads the chapter screen's code, the passage's book and the page transition ahead of a tap on
-   * "Read the chapter", as the overlay presenter loads a screen ahead: the tap then waits for none
-   * of them. At an idle moment, so that they do not hold back the viewer's opening.
+   * Loads the chapter screen's code and the passage's book ahead of a tap on "Read the chapter",
+   * as the overlay presenter loads a screen ahead: the tap then waits for neither. At an idle
+   * moment, so that they do not hold back the viewer's opening.
    */
   private prepareChapter(language: ContentLanguage, book: string): void {
     void nextIdle().then(() => {
