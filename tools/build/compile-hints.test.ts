@@ -43,17 +43,23 @@ describe('staticImports', () => {
 describe('addCompileHints', () => {
   const files = {
     'index.html': INDEX,
-    'main-ENTRY.js': 'import "./chunk-CORE.js";const screen=()=>import("./chunk-SCREEN.js");',
+    'main-ENTRY.js':
+      'import "./chunk-CORE.js";const screen=()=>import("./chunk-SCREEN.js");' +
+      'p("Preferences",{web:()=>import("./chunk-PREFS.js").then(m=>new m.W)});' +
+      'p("Share",{web:()=>import("./chunk-SHARE.js").then(m=>new m.W)});',
     'chunk-CORE.js': 'export const a = 1;',
     'chunk-UI.js': 'export const b = 2;',
     'chunk-SCREEN.js': 'import{c}from"./chunk-BAR.js";export const d={selectors:[["app-home"]]};',
     'chunk-BAR.js': 'export const c = 3;',
     'chunk-LAZY.js': 'export const tables = [];',
+    'chunk-PREFS.js': 'import"./chunk-CORE.js";export class W{}',
+    'chunk-SHARE.js': 'export class W{}',
     'first-paint.js': 'paint();',
   };
   const started = [
     'chunk-BAR.js',
     'chunk-CORE.js',
+    'chunk-PREFS.js',
     'chunk-SCREEN.js',
     'chunk-UI.js',
     'main-ENTRY.js',
@@ -73,11 +79,24 @@ describe('addCompileHints', () => {
     const read = (name: string) => readFileSync(join(dir, name), 'utf8');
     expect(read('chunk-CORE.js')).toBe(COMPILE_HINT + files['chunk-CORE.js']);
     expect(read('chunk-LAZY.js')).toBe(files['chunk-LAZY.js']);
+    expect(read('chunk-SHARE.js')).toBe(files['chunk-SHARE.js']);
     expect(read('first-paint.js')).toBe(files['first-paint.js']);
     const { hashTable: hashes } = JSON.parse(read('ngsw.json')) as {
       hashTable: Record<string, string>;
     };
     for (const name of Object.keys(files)) expect(hashes[`/${name}`]).toBe(sha1(read(name)));
+  });
+
+  it('has the page ask for its entry script before any chunk, however often it runs', () => {
+    const dir = build(files);
+    addCompileHints(dir);
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    addCompileHints(dir);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
+    const entry = page.indexOf('<script src="main-ENTRY.js" type="module"></script>');
+    expect(entry).toBeGreaterThan(page.indexOf('first-paint.js'));
+    expect(entry).toBeLessThan(page.indexOf('rel="modulepreload"'));
+    expect(page.match(/main-ENTRY\.js/g)).toHaveLength(1);
   });
 
   it('works on a build without a service worker', () => {

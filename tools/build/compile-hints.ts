@@ -2,7 +2,8 @@
 // Android web view) compiles all their functions while it streams them in, off the main thread,
 // instead of one by one on the main thread at the reader's first tap. Other engines read a comment.
 // It also has the page preload every one of them: the builder preloads at most ten, and not the
-// first screen's own chunk, which the router asks for only once the app has started.
+// first screen's own chunk, which the router asks for only once the app has started; and it has
+// the page ask for its entry script before them all.
 // Run after `ng build`: `tsx tools/build/compile-hints.ts [browser output folder]`.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,21 @@ const DEFAULT_DIR = 'dist/veradion/browser';
 /** The component of the first screen, which the router loads at every start. */
 export const FIRST_SCREEN_SELECTOR = 'app-home';
 
+/**
+ * The Capacitor plugins whose web implementation the start calls in a browser: the stored choices
+ * and the device's language, read before the first screen takes over. Capacitor loads a web
+ * implementation on its first call, which would cost the start a fetch after the app's code has run.
+ */
+export const BROWSER_START_PLUGINS = ['Preferences', 'Device'];
+
+/** The chunk of each named plugin's web implementation that a script registers. */
+export function pluginWebChunks(code: string, plugins: readonly string[]): string[] {
+  const found = code.matchAll(/\("(\w+)",\{web:\(\)=>import\("\.\/([\w.-]+\.js)"\)/g);
+  return Array.from(found)
+    .filter(([, plugin]) => plugins.includes(plugin))
+    .map(([, , file]) => file);
+}
+
 /** The chunks a script imports statically (`import"./x.js"`, `from"./x.js"`), not those it loads later. */
 export function staticImports(code: string): string[] {
   const found = code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g);
@@ -21,7 +37,8 @@ export function staticImports(code: string): string[] {
 
 /**
  * Every module script the start needs: the page's own, what they import, the first screen's chunk
- * (the one that defines its component) and what that imports.
+ * (the one that defines its component), the web implementations of the start's plugins, and what
+ * those import.
  */
 export function startChunks(dir: string): string[] {
   const read = (file: string) => readFileSync(join(dir, file), 'utf8');
@@ -32,23 +49,36 @@ export function startChunks(dir: string): string[] {
   const visit = (file: string) => {
     if (found.has(file) || !existsSync(join(dir, file))) return;
     found.add(file);
-    for (const imported of staticImports(read(file))) visit(imported);
+    const code = read(file);
+    for (const imported of staticImports(code)) visit(imported);
+    for (const web of pluginWebChunks(code, BROWSER_START_PLUGINS)) visit(web);
   };
   for (const file of startScripts(read('index.html'))) visit(file);
   if (screen) visit(screen);
   return [...found];
 }
 
-/** The page with a preload link for each start chunk it does not preload yet, before its entry script. */
+/**
+ * The page with its entry script ahead of its preload links, and a preload link for each start
+ * chunk it does not preload yet: asked for first, the entry lets the module graph load while the
+ * parser is still reading the links, one task at a time on a slow phone.
+ */
 export function withPreloads(indexHtml: string, chunks: readonly string[]): string {
+  const entry = /<script\b[^>]*\btype="module"[^>]*><\/script>/i.exec(indexHtml)?.[0];
+  if (!entry) return indexHtml;
   const present = new Set(startScripts(indexHtml));
   const links = chunks
     .filter((file) => !present.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
-  return links
-    ? indexHtml.replace(/<script\b[^>]*\btype="module"/i, (tag) => links + tag)
-    : indexHtml;
+  const [before, after] = [
+    indexHtml.slice(0, indexHtml.indexOf(entry)),
+    indexHtml.slice(indexHtml.indexOf(entry) + entry.length),
+  ];
+  const page = before + links + after;
+  const firstLink = /<link\b[^>]*\brel="modulepreload"[^>]*>/i.exec(page);
+  if (!firstLink) return before + entry + after;
+  return page.slice(0, firstLink.index) + entry + page.slice(firstLink.index);
 }
 
 /** The module scripts that the page loads at once: its entry script and the chunks it preloads. */

@@ -46,6 +46,20 @@ function barButton(className: string, name: IconName): HTMLElement {
   return button;
 }
 
+/**
+ * The app takes over only once it has read its language's catalogue; asked for now, while the app's
+ * code loads, it has arrived by then. A start in a kept language of its own reads that one instead,
+ * and this one at idle after start.
+ */
+function preloadCatalogue(language: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = `assets/i18n/${language}.json`;
+  document.head.appendChild(link);
+}
+
 function paint(root: HTMLElement): void {
   applyRememberedStyle(document, dayStyle);
   document.documentElement.classList.add(
@@ -53,6 +67,7 @@ function paint(root: HTMLElement): void {
   );
   const language = contentLanguage(detectLanguage(navigator.language));
   document.documentElement.lang = language;
+  preloadCatalogue(language);
   const { appTitle, belief, next, startFailed } = languages[language];
   watchStart(window, root, startFailed);
   const style = document.createElement('style');
