@@ -1,10 +1,13 @@
 import { Routes } from '@angular/router';
+import { loadOnce } from './load-once';
 import { beliefPageTitle } from './reading/belief-title';
 import { HomePage } from './reading/home/home.page';
 
 const searchScreen = () => import('./search/search.page').then((m) => m.SearchPage);
 const privacyPage = () => import('./privacy/privacy.page').then((m) => m.PrivacyPage);
-const chapterScreen = () => import('./bible/chapter.page').then((m) => m.ChapterPage);
+// Kept once loaded ("Read the chapter" loads it ahead): a second import() of a module already in
+// would still wait a task, on the tap that opens the chapter.
+const chapterScreen = loadOnce(() => import('./bible/chapter.page').then((m) => m.ChapterPage));
 const studyScreen = () => import('./study/study.page').then((m) => m.StudyPage);
 
 export const routes: Routes = [

@@ -1,5 +1,13 @@
 import { BibleIndexData } from '../content/bible-tables';
-import { chapterVerses, markedVerses, missingChapter, versesBeside } from './chapter-view';
+import {
+  ChapterVerse,
+  VerseBeside,
+  chapterVerses,
+  markedVerses,
+  missingChapter,
+  rowsInView,
+  versesBeside,
+} from './chapter-view';
 
 const index: BibleIndexData = {
   books: [
@@ -100,5 +108,35 @@ describe('missingChapter', () => {
     ['Tob', 1, { kind: 'book' }],
   ])('%s %d: %o', (book, chapter, missing) => {
     expect(missingChapter(index, book, chapter)).toEqual(missing);
+  });
+});
+
+describe('rowsInView', () => {
+  // 40 characters to a line of 31 px: each verse of 76 letters takes two lines, 70 px in all.
+  const room = { width: 24 + 0.45 * 20 * 40, height: 800, fontSize: 20 };
+  const text = 'made-up '.repeat(10).slice(0, 76);
+  const rows = (count: number, citedEvery = 0, second = false): VerseBeside[] =>
+    Array.from({ length: count }, (_, i): VerseBeside => {
+      const first: ChapterVerse = {
+        number: i + 1,
+        text,
+        marked: false,
+        citedIn: [],
+        endsCitation: citedEvery > 0 && (i + 1) % citedEvery === 0,
+      };
+      return { number: i + 1, first, second: second ? text : null };
+    });
+  it.each([
+    ['the start of a chapter without a mark: a screen from the top', rows(100), null, [0, 15]],
+    ['a mark in the middle: half a screen above it and below', rows(100), 50, [42, 58]],
+    ['a mark near the start: from the top, a screen in all', rows(100), 3, [0, 15]],
+    ['a mark near the end: up to the last verse', rows(100), 98, [90, 100]],
+    ['a short chapter: all of it', rows(5), 2, [0, 5]],
+    ['a mark past the last row: the last row', rows(5), 9, [0, 5]],
+    ['no rows', [], null, [0, 0]],
+    ['"Cited in" under every verse takes room', rows(100, 1), 50, [45, 55]],
+    ['the second language beside each verse takes room', rows(100, 0, true), 50, [46, 54]],
+  ])('%s', (_case, chapter, marked, expected) => {
+    expect(rowsInView(chapter, marked, room)).toEqual(expected);
   });
 });

@@ -99,3 +99,43 @@ export function versesBeside(
       second: second[number - 1] || null,
     }));
 }
+
+/** What the reader's screen holds: its size in CSS pixels and the text size of the verses. */
+export interface ScreenRoom {
+  readonly width: number;
+  readonly height: number;
+  readonly fontSize: number;
+}
+
+/** Room left around the estimate: a row drawn too many costs little, one too few leaves a gap. */
+const ROOM_MARGIN = 1.25;
+
+/**
+ * The rows a screen shows when it opens on a chapter: around the first marked row, which it brings
+ * to the middle, or from the start. Heights are estimated from the texts' lengths (a glyph taken
+ * as 0.45 of the text size, lines 1.55 of it, as the screen sets them), with room to spare, so
+ * that the rows drawn first fill the screen. `[from, to)` as indexes of `rows`.
+ */
+export function rowsInView(
+  rows: readonly VerseBeside[],
+  marked: number | null,
+  room: ScreenRoom,
+): readonly [from: number, to: number] {
+  const charsPerLine = Math.max(1, (Math.min(room.width, 760) - 24) / (0.45 * room.fontSize));
+  const lineHeight = 1.55 * room.fontSize;
+  const textHeight = (text: string, number: number) =>
+    Math.ceil((String(number).length + 1 + text.length) / charsPerLine) * lineHeight + 8;
+  const height = ({ number, first, second }: VerseBeside) =>
+    (first ? textHeight(first.text, number) + (first.endsCitation ? 52 : 0) : 0) +
+    (second ? textHeight(second, number) + 6 : 0);
+  const half = (room.height / 2) * ROOM_MARGIN;
+  const start = marked === null ? 0 : Math.max(0, Math.min(marked, rows.length - 1));
+  let from = start;
+  let above = 0;
+  while (marked !== null && from > 0 && above < half) above += height(rows[--from]);
+  let to = start;
+  let below = 0;
+  const needed = Math.max(half, room.height * ROOM_MARGIN - above);
+  while (to < rows.length && below < needed) below += height(rows[to++]);
+  return [from, to];
+}

@@ -4,6 +4,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -37,7 +39,13 @@ import { IconComponent } from '../ui/icon.component';
 import { languageNameKey } from '../ui/language-names';
 import { backButtonGoesBack } from '../ui/screen-back-button';
 import { TranslationCreditComponent } from '../ui/translation-credit.component';
-import { chapterVerses, markedVerses, missingChapter, versesBeside } from './chapter-view';
+import {
+  chapterVerses,
+  markedVerses,
+  missingChapter,
+  rowsInView,
+  versesBeside,
+} from './chapter-view';
 
 /** What the screen has of the chapter: nothing yet, the texts, or why it has none. */
 type Loaded =
@@ -82,6 +90,7 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly secondLanguage = inject(SecondLanguage);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   protected readonly listening = inject(Listening);
 
   protected readonly language = signal<ContentLanguage>(
@@ -187,6 +196,26 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
       firstIndex: row.first ? verses.indexOf(row.first) : -1,
     }));
   });
+  /**
+   * The rows on the screen: at first those in view only, so that a long chapter opens as fast as a
+   * short one; the whole chapter once that first frame is on the screen.
+   */
+  protected readonly drawnRows = computed(() => {
+    const rows = this.rows();
+    if (this.allDrawn()) return rows;
+    const first = this.marks()?.[0];
+    const marked = first === undefined ? -1 : rows.findIndex((row) => row.number >= first);
+    // The screen's size rather than the window's: reading the window's would lay out the page
+    // mid-drawing, and the screen is never the smaller.
+    const room = { width: screen.width, height: screen.height, fontSize: this.fontSize() };
+    const [from, to] = rowsInView(rows, marked < 0 ? null : marked, room);
+    return rows.slice(from, to);
+  });
+  private readonly allDrawn = signal(false);
+  /** Ionic's transition has begun: the first rows are on the screen from its first frame. */
+  private readonly entered = signal(false);
+  /** Where the screen put the marked verse; another place means the reader has scrolled since. */
+  private revealedTop: number | null = null;
   /** The marked verses, or the whole chapter, as text for the clipboard and the share sheet; with a second language, in both. */
   private readonly passage = computed(() => {
     const entry = this.entry();
@@ -242,6 +271,11 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     effect(() => {
       if (this.state() === 'ready') untracked(() => this.revealMarks());
     });
+    effect(() => {
+      if (this.state() === 'ready' && this.entered() && !this.allDrawn()) {
+        untracked(() => this.drawAllAfterFrame());
+      }
+    });
     this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => {
       this.language.set(contentLanguage(lang));
       this.load();
@@ -251,6 +285,7 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.shown = true;
+    this.entered.set(true);
     if (this.loaded().state !== 'loading') this.showTitle();
   }
 
@@ -265,6 +300,15 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     const book = this.place().book;
     const attempt = ++this.attempt;
     const current = () => this.attempt === attempt;
+    this.allDrawn.set(false);
+    // A book read already, as the viewer reads its passage's book ahead, is drawn at once: with
+    // the screen's first frame, not one frame later.
+    const index = this.library.indexRead(language);
+    const read = index && this.library.bookRead(language, book);
+    if (index && read) {
+      this.show({ state: 'ready', index, book: read });
+      return;
+    }
     this.loaded.set({ state: 'loading' });
     this.library
       .index(language)
@@ -286,11 +330,7 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
       })
       .then(
         (loaded) => {
-          if (!current()) return;
-          const chapterMissing =
-            loaded.state === 'ready' && missingChapter(loaded.index, book, this.place().chapter);
-          this.loaded.set(chapterMissing ? { state: 'missing', index: loaded.index } : loaded);
-          this.showTitle();
+          if (current()) this.show(loaded);
         },
         (error: unknown) => {
           console.log('bible index', language, String(error));
@@ -299,9 +339,26 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
       );
   }
 
+  /** Shows what was loaded: a chapter the book does not have is answered as missing. */
+  private show(loaded: Loaded): void {
+    const { book, chapter } = this.place();
+    this.loaded.set(
+      loaded.state === 'ready' && missingChapter(loaded.index, book, chapter)
+        ? { state: 'missing', index: loaded.index }
+        : loaded,
+    );
+    this.showTitle();
+  }
+
   /** A book that cannot be read in the second language leaves the first alone, with a note. */
   private loadSecond(language: ContentLanguage, osis: string): void {
     const current = () => this.secondCode() === language && this.place().book === osis;
+    const index = this.library.indexRead(language);
+    const book = this.library.bookRead(language, osis);
+    if (index && book) {
+      this.secondBook.set({ language, osis, index, book });
+      return;
+    }
     Promise.all([this.library.index(language), this.library.book(language, osis)]).then(
       ([index, book]) => {
         if (current()) this.secondBook.set({ language, osis, index, book });
@@ -323,9 +380,43 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
 
   /** Brings the first marked verse into view once the verses are drawn. */
   private revealMarks(): void {
+    requestAnimationFrame(() => {
+      const marked = this.host.querySelector('.verse.marked');
+      if (!marked) return;
+      marked.scrollIntoView({ block: 'center' });
+      this.revealedTop = this.scroller()?.scrollTop ?? null;
+    });
+  }
+
+  /**
+   * Draws the rest of the chapter once the first rows have been on the screen for a frame. The
+   * rows come above and below those shown, which stay where they are: the marked verse stays in
+   * the middle, or, once the reader has scrolled, where the reader left it.
+   */
+  private drawAllAfterFrame(): void {
     requestAnimationFrame(() =>
-      this.host.querySelector('.verse.marked')?.scrollIntoView({ block: 'center' }),
+      setTimeout(() => {
+        if (this.allDrawn()) return;
+        const scroller = this.scroller();
+        const anchor = this.host.querySelector('.verse.marked');
+        const before = anchor?.getBoundingClientRect().top;
+        const scrolled = scroller?.scrollTop !== this.revealedTop;
+        this.allDrawn.set(true);
+        afterNextRender(
+          () => {
+            if (!anchor?.isConnected || before === undefined || !scroller) return;
+            if (!scrolled) anchor.scrollIntoView({ block: 'center' });
+            else scroller.scrollTop += anchor.getBoundingClientRect().top - before;
+            this.revealedTop = scroller.scrollTop;
+          },
+          { injector: this.injector },
+        );
+      }),
     );
+  }
+
+  private scroller(): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>('.chapter');
   }
 
   protected tryAgain(): void {
@@ -336,11 +427,12 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   protected turn(to: { book: string; chapter: number }): void {
     this.listening.leave(this);
     const same = to.book === this.place().book;
+    this.allDrawn.set(false);
     this.place.set({ ...to, verseQuery: null });
     this.location.replaceState(`/bible/${to.book}/${to.chapter}`);
     if (same) {
       this.showTitle();
-      this.host.querySelector('.chapter')?.scrollTo({ top: 0 });
+      this.scroller()?.scrollTo({ top: 0 });
     } else {
       this.load();
     }

@@ -27,17 +27,25 @@ export class BookUnavailable extends Error {
 export class BibleLibrary {
   private readonly indexes = new Map<ContentLanguage, Promise<BibleIndexData>>();
   private readonly books = new Map<string, Promise<BibleBookData>>();
+  /** What has been read, for a screen to draw at once. */
+  private readonly indexesRead = new Map<ContentLanguage, BibleIndexData>();
+  private readonly booksRead = new Map<string, BibleBookData>();
 
   /** The language's books, the passages its labels name and the beliefs citing each verse. */
   index(language: ContentLanguage): Promise<BibleIndexData> {
-    return this.kept(this.indexes, language, () =>
+    return this.kept(this.indexes, this.indexesRead, language, () =>
       INDEX_FILES[language]().then((file) => file.default as BibleIndexData),
     );
   }
 
+  /** The language's index if it has been read already, else null. */
+  indexRead(language: ContentLanguage): BibleIndexData | null {
+    return this.indexesRead.get(language) ?? null;
+  }
+
   /** One book's verse texts. */
   book(language: ContentLanguage, osis: string): Promise<BibleBookData> {
-    return this.kept(this.books, `${language} ${osis}`, () =>
+    return this.kept(this.books, this.booksRead, `${language} ${osis}`, () =>
       fetch(bookFilePath(language, osis)).then(
         (response) => {
           if (!response.ok) throw new BookUnavailable(osis, false);
@@ -50,13 +58,29 @@ export class BibleLibrary {
     );
   }
 
-  private kept<K, T>(cache: Map<K, Promise<T>>, key: K, load: () => Promise<T>): Promise<T> {
+  /** One book's verse texts if they have been read already, else null. */
+  bookRead(language: ContentLanguage, osis: string): BibleBookData | null {
+    return this.booksRead.get(`${language} ${osis}`) ?? null;
+  }
+
+  private kept<K, T>(
+    cache: Map<K, Promise<T>>,
+    read: Map<K, T>,
+    key: K,
+    load: () => Promise<T>,
+  ): Promise<T> {
     let loading = cache.get(key);
     if (!loading) {
-      loading = load().catch((error: unknown) => {
-        cache.delete(key);
-        throw error;
-      });
+      loading = load().then(
+        (value) => {
+          read.set(key, value);
+          return value;
+        },
+        (error: unknown) => {
+          cache.delete(key);
+          throw error;
+        },
+      );
       cache.set(key, loading);
     }
     return loading;

@@ -6,6 +6,8 @@ import { ContentLanguage, contentLanguage } from '../content/belief-tables';
 import { ChapterPlace, passageStart, passageVerseKeys } from '../content/bible-tables';
 import { BibleLibrary } from '../services/bible-library';
 import { CitedInComponent } from './cited-in.component';
+import { nextIdle } from './first-screen';
+import { injectPageTransition } from './page-transition';
 
 /** The chapter screen's route, whose code is loaded ahead of "Read the chapter". */
 const CHAPTER_ROUTE = 'bible/:book/:chapter';
@@ -37,6 +39,7 @@ export class PassageContextComponent implements OnInit {
   private readonly library = inject(BibleLibrary);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly transition = injectPageTransition();
 
   /** A reference label of the beliefs of `language`. */
   readonly label = input.required<string>();
@@ -76,14 +79,17 @@ export class PassageContextComponent implements OnInit {
 
   /**
    * Loads the chapter screen's code and the passage's book ahead of a tap on "Read the chapter",
-   * as the overlay presenter loads a screen ahead: the tap then waits for neither.
+   * as the overlay presenter loads a screen ahead: the tap then waits for neither. At an idle
+   * moment, so that they do not hold back the viewer's opening.
    */
   private prepareChapter(language: ContentLanguage, book: string): void {
-    this.library.book(language, book).catch(() => undefined);
-    const route = this.router.config.find((candidate) => candidate.path === CHAPTER_ROUTE);
-    Promise.resolve(route?.loadComponent?.()).catch((error: unknown) =>
-      console.log('chapter screen could not be loaded ahead', error),
-    );
+    void nextIdle().then(() => {
+      this.library.book(language, book).catch(() => undefined);
+      const route = this.router.config.find((candidate) => candidate.path === CHAPTER_ROUTE);
+      Promise.resolve(route?.loadComponent?.()).catch((error: unknown) =>
+        console.log('chapter screen could not be loaded ahead', error),
+      );
+    });
   }
 
   protected readChapter(): void {
@@ -98,6 +104,7 @@ export class PassageContextComponent implements OnInit {
     void this.navCtrl.navigateForward(['/bible', start.book, start.chapter], {
       queryParams: verse ? { verse } : {},
       state: { fontSize: this.fontSize() },
+      animation: this.transition,
     });
   }
 }
