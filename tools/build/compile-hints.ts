@@ -71,14 +71,11 @@ export function withPreloads(indexHtml: string, chunks: readonly string[]): stri
     .filter((file) => !present.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
-  const [before, after] = [
-    indexHtml.slice(0, indexHtml.indexOf(entry)),
-    indexHtml.slice(indexHtml.indexOf(entry) + entry.length),
-  ];
-  const page = before + links + after;
-  const firstLink = /<link\b[^>]*\brel="modulepreload"[^>]*>/i.exec(page);
-  if (!firstLink) return before + entry + after;
-  return page.slice(0, firstLink.index) + entry + page.slice(firstLink.index);
+  // The new links take the entry's place; the entry goes before the first link of the page.
+  const at = indexHtml.indexOf(entry);
+  const page = indexHtml.slice(0, at) + links + indexHtml.slice(at + entry.length);
+  const first = /<link\b[^>]*\brel="modulepreload"[^>]*>/i.exec(page)?.index ?? at;
+  return page.slice(0, first) + entry + page.slice(first);
 }
 
 /** The module scripts that the page loads at once: its entry script and the chunks it preloads. */
