@@ -5,11 +5,9 @@ import { build } from 'esbuild';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTENT_LANGUAGES, type BeliefsData } from '../../src/app/content/belief-tables';
-import { CSSTextGenerator } from '../../src/app/services/theme/css-text-generator';
-import { rootStyleText } from '../../src/app/services/theme/theme-style';
-import { DAY_PALETTE, buildThemes } from '../../src/app/services/theme/themes';
 import { START_FONT_SIZE } from '../../src/app/ui/font-size';
 import type { FirstPaintData } from '../../src/app/shell/first-paint/first-paint-data';
+import { themeStyles } from '../theme/theme-styles';
 
 const ROOT = join(import.meta.dirname, '../..');
 const GENERATED = join(ROOT, 'src/app/content/generated');
@@ -24,7 +22,6 @@ function writeIfChanged(path: string, text: string): boolean {
 }
 
 export function firstPaintData(): FirstPaintData {
-  const [day] = buildThemes(DAY_PALETTE);
   const languages = Object.fromEntries(
     CONTENT_LANGUAGES.map((language) => {
       const beliefs = readJson<BeliefsData>(join(GENERATED, `beliefs.${language}.json`));
@@ -45,7 +42,7 @@ export function firstPaintData(): FirstPaintData {
     }),
   ) as FirstPaintData['languages'];
   return {
-    dayStyle: rootStyleText(CSSTextGenerator(day.color).declarations),
+    dayStyle: themeStyles()['day'].text,
     css: readFileSync(join(SOURCE, 'first-paint.css'), 'utf8'),
     fontSize: START_FONT_SIZE,
     languages,

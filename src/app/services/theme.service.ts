@@ -2,11 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StatusBarControl } from '../platform/status-bar';
 import { ConfigService } from './config.service';
-import { CSSTextGenerator } from './theme/css-text-generator';
+import generatedStyles from '../content/generated/theme-styles.json';
 import { RootStyle } from './theme/root-style';
-import { rootStyleText } from './theme/theme-style';
-import { Theme, buildThemes } from './theme/themes';
+import { Theme, ThemeStyles, buildThemes } from './theme/themes';
 import { failureText } from '../platform/failure-text';
+
+/** The themes' style texts, computed by the build from the same tables (CSSTextGenerator). */
+const THEME_STYLES: ThemeStyles = generatedStyles;
 
 /** Store key of the theme name; its value is "day" or "night". */
 export const STORAGE_THEME_NAME_KEY = 'themeName';
@@ -74,10 +76,10 @@ export class ThemeService {
   /** Unsaved, the theme lasts for this run, and the next start shows the one saved before. */
   private applyTheme(name: string, save: boolean): void {
     const theme = this.themes.find((candidate) => candidate.name === name);
-    if (!theme) throw new Error(`no theme named ${JSON.stringify(name)}`);
-    const { declarations, table } = CSSTextGenerator(theme.color);
-    theme.color = table;
-    this.setGlobalCSS(rootStyleText(declarations), save);
+    const style = Object.hasOwn(THEME_STYLES, name) ? THEME_STYLES[name] : undefined;
+    if (!theme || !style) throw new Error(`no theme named ${JSON.stringify(name)}`);
+    theme.color = style.table;
+    this.setGlobalCSS(style.text, save);
     this.setStatusBarColor(name);
     if (!save) return;
     this.store.set(STORAGE_THEME_NAME_KEY, name).catch(() => {

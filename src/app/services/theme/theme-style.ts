@@ -16,7 +16,9 @@ export function rootStyleText(declarations: readonly Declaration[]): string {
 
 /** Makes `text` the whole content of the theme's style element, and remembers it for the next start. */
 export function replaceThemeStyle(document: Document, text: string, remember = true): void {
-  styleElement(document).textContent = text;
+  const element = styleElement(document);
+  // The same text again (the first paint's, at start) would only have every element restyled.
+  if (element.textContent !== text) element.textContent = text;
   if (!remember) return;
   try {
     document.defaultView?.localStorage.setItem(REMEMBERED_STYLE_KEY, text);

@@ -1,5 +1,8 @@
 import { ThemeTable } from './css-text-generator';
 
+/** Each theme's style text and its table after the fill rule, as the build computes them. */
+export type ThemeStyles = Record<string, { readonly text: string; readonly table: ThemeTable }>;
+
 export interface Theme {
   readonly name: string;
   /** Replaced by the generator's filled table after each application. */
