@@ -45,21 +45,18 @@ describe('addCompileHints', () => {
     'index.html': INDEX,
     'main-ENTRY.js':
       'import "./chunk-CORE.js";const screen=()=>import("./chunk-SCREEN.js");' +
-      'p("Preferences",{web:()=>import("./chunk-PREFS.js").then(m=>new m.W)});' +
       'p("Share",{web:()=>import("./chunk-SHARE.js").then(m=>new m.W)});',
     'chunk-CORE.js': 'export const a = 1;',
     'chunk-UI.js': 'export const b = 2;',
     'chunk-SCREEN.js': 'import{c}from"./chunk-BAR.js";export const d={selectors:[["app-home"]]};',
     'chunk-BAR.js': 'export const c = 3;',
     'chunk-LAZY.js': 'export const tables = [];',
-    'chunk-PREFS.js': 'import"./chunk-CORE.js";export class W{}',
     'chunk-SHARE.js': 'export class W{}',
     'first-paint.js': 'paint();',
   };
   const started = [
     'chunk-BAR.js',
     'chunk-CORE.js',
-    'chunk-PREFS.js',
     'chunk-SCREEN.js',
     'chunk-UI.js',
     'main-ENTRY.js',

@@ -14,21 +14,6 @@ const DEFAULT_DIR = 'dist/veradion/browser';
 /** The component of the first screen, which the router loads at every start. */
 export const FIRST_SCREEN_SELECTOR = 'app-home';
 
-/**
- * The Capacitor plugins whose web implementation the start calls in a browser: the stored choices
- * and the device's language, read before the first screen takes over. Capacitor loads a web
- * implementation on its first call, which would cost the start a fetch after the app's code has run.
- */
-export const BROWSER_START_PLUGINS = ['Preferences', 'Device'];
-
-/** The chunk of each named plugin's web implementation that a script registers. */
-export function pluginWebChunks(code: string, plugins: readonly string[]): string[] {
-  const found = code.matchAll(/\("(\w+)",\{web:\(\)=>import\("\.\/([\w.-]+\.js)"\)/g);
-  return Array.from(found)
-    .filter(([, plugin]) => plugins.includes(plugin))
-    .map(([, , file]) => file);
-}
-
 /** The chunks a script imports statically (`import"./x.js"`, `from"./x.js"`), not those it loads later. */
 export function staticImports(code: string): string[] {
   const found = code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g);
@@ -36,9 +21,8 @@ export function staticImports(code: string): string[] {
 }
 
 /**
- * Every module script the start needs: the page's own, what they import, the first screen's chunk
- * (the one that defines its component), the web implementations of the start's plugins, and what
- * those import.
+ * Every module script the start needs: the page's own, what they import, and the first screen's
+ * chunk (the one that defines its component) with what it imports.
  */
 export function startChunks(dir: string): string[] {
   const read = (file: string) => readFileSync(join(dir, file), 'utf8');
@@ -51,7 +35,6 @@ export function startChunks(dir: string): string[] {
     found.add(file);
     const code = read(file);
     for (const imported of staticImports(code)) visit(imported);
-    for (const web of pluginWebChunks(code, BROWSER_START_PLUGINS)) visit(web);
   };
   for (const file of startScripts(read('index.html'))) visit(file);
   if (screen) visit(screen);

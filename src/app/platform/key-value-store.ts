@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { isNativeApp } from './native';
 
 /**
  * The platform's persistent key-value store. A read tells "nothing stored" from "could not read":
@@ -10,16 +12,20 @@ import { Preferences } from '@capacitor/preferences';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
+  // In a browser, Capacitor's own web store at once: the start reads it before its first screen,
+  // and Capacitor would first load that same code as a module of its own.
+  private readonly store: PreferencesPlugin = isNativeApp() ? Preferences : new PreferencesWeb();
+
   async read(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.store.get({ key });
     return value;
   }
 
   set(key: string, value: string): Promise<void> {
-    return Preferences.set({ key, value });
+    return this.store.set({ key, value });
   }
 
   remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+    return this.store.remove({ key });
   }
 }

@@ -28,6 +28,7 @@ import {
 import {
   ReferenceContent,
   beliefsFor,
+  beliefsIfLoaded,
   loadReferenceContent,
   referenceContentIfLoaded,
 } from '../../content/content-tables';
@@ -289,7 +290,10 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   initBeliefs(): void {
     // Without an ad network there is nothing to remove: no button for it.
     this.isAdDisabled.set(this.admobService.disableAds || !this.admobService.hasAdNetwork);
-    this.language.set(this.translate.getCurrentLang() ?? 'en');
+    // ngx-translate names the start's language before its texts, and the language's table, have
+    // arrived: until the language change that brings them, the screen keeps to English.
+    const shown = this.translate.getCurrentLang() ?? 'en';
+    this.language.set(beliefsIfLoaded(shown) ? shown : 'en');
     this.selectReferences(referenceContentIfLoaded());
   }
 
