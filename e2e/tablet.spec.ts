@@ -67,30 +67,3 @@ for (const [orientation, device] of [
     });
   });
 }
-
-// The menu's code loads once the app has started: beside the content, the first screen waits for
-// it, or the content would narrow under the reader's eyes as the menu came in.
-test('on a slow tablet the belief menu already stands beside the content when the app takes over', async ({
-  browser,
-}) => {
-  const { defaultBrowserType: _, ...ipad } = devices['iPad (gen 7) landscape'];
-  const context = await browser.newContext(ipad);
-  await context.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.getElementById('first-paint') || !document.querySelector('app-home')) return;
-      observer.disconnect();
-      const menu = document.querySelector('ion-menu');
-      document.documentElement.dataset['menuAtTakeOver'] = menu?.classList.contains(
-        'menu-pane-visible',
-      )
-        ? 'beside'
-        : 'missing';
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto('/home/1?ads=none');
-  await expect(page.locator('html')).toHaveAttribute('data-menu-at-take-over', 'beside');
-  await context.close();
-});

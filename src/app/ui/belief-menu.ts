@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { FirstScreen } from './first-screen';
 
 /** Ionic's `md` width, at which the split pane shows the belief menu beside the content. */
 const MENU_BESIDE_CONTENT = '(min-width: 768px)';
@@ -15,7 +14,6 @@ const MENU_BESIDE_CONTENT = '(min-width: 768px)';
 export class BeliefMenu {
   private readonly menus = inject(MenuController);
   private readonly document = inject(DOCUMENT);
-  private readonly firstScreen = inject(FirstScreen);
   private readonly wanted = signal(false);
   readonly built = this.wanted.asReadonly();
   /** Ionic's menu reports its first state once it has loaded and joined the menu controller. */
@@ -27,32 +25,12 @@ export class BeliefMenu {
     this.wanted.set(true);
   }
 
-  /**
-   * Builds the menu now if it stands beside the content, where the first screen takes over only
-   * with it in place (the content would narrow under the reader's eyes), or as soon as the screen
-   * grows to it.
-   */
+  /** Builds the menu now if it stands beside the content, or as soon as the screen grows to it. */
   buildBesideContent(): void {
     const beside = this.document.defaultView?.matchMedia?.(MENU_BESIDE_CONTENT);
     if (!beside) return;
-    if (beside.matches) {
-      this.build();
-      this.firstScreen.holdTakeOverFor(this.inPlace.then(() => this.shownBeside()));
-    } else beside.addEventListener('change', () => this.build(), { once: true });
-  }
-
-  /** Resolves once Ionic draws the menu in the split pane, a render after it reported itself in place. */
-  private shownBeside(): Promise<void> {
-    const menu = this.document.querySelector('ion-menu');
-    const beside = () => !menu || menu.classList.contains('menu-pane-visible');
-    if (beside()) return Promise.resolve();
-    return new Promise((resolve) =>
-      new MutationObserver((_, observer) => {
-        if (!beside()) return;
-        observer.disconnect();
-        resolve();
-      }).observe(menu!, { attributes: true, attributeFilter: ['class'] }),
-    );
+    if (beside.matches) this.build();
+    else beside.addEventListener('change', () => this.build(), { once: true });
   }
 
   /** Opens the menu, loading and building it first should the reader ask for it before then. */

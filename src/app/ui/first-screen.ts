@@ -18,8 +18,6 @@ export const FIRST_PAINT_HANDOVER = new InjectionToken<
 
 /** Longest wait for an idle moment, in ms. */
 const IDLE_TIMEOUT_MS = 2000;
-/** Longest the take-over waits for a part of the frame (one that failed to load does not keep the app from starting). */
-const HOLD_MAX_MS = 3000;
 
 /** Resolves at the next idle moment of the page, or after `timeoutMs` at the latest. */
 export function nextIdle(timeoutMs = IDLE_TIMEOUT_MS): Promise<void> {
@@ -47,7 +45,6 @@ export class FirstScreen {
   private readonly languageInForce = new Promise<void>(
     (resolve) => (this.markLanguageInForce = resolve),
   );
-  private readonly holds: Promise<unknown>[] = [];
   private readonly live = signal(false);
   /** True once the first screen has taken over from the first paint. */
   readonly isLive = this.live.asReadonly();
@@ -70,19 +67,9 @@ export class FirstScreen {
     this.markLanguageInForce();
   }
 
-  /**
-   * The take-over also waits for `ready` (a few seconds at most): a part of the frame that the
-   * first screen must show with it, so that nothing moves once the app is live.
-   */
-  holdTakeOverFor(ready: Promise<unknown>): void {
-    this.holds.push(
-      Promise.race([ready, new Promise((resolve) => setTimeout(resolve, HOLD_MAX_MS))]),
-    );
-  }
-
   /** The screen takes over once it has been drawn in the start's language, never before. */
   private entered(screen: Element): void {
-    void Promise.all([this.languageInForce, ...this.holds]).then(() =>
+    void this.languageInForce.then(() =>
       afterNextRender(
         () => {
           this.handOver(this.document, screen);
