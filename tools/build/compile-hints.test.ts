@@ -45,7 +45,6 @@ describe('addCompileHints', () => {
     'index.html': INDEX,
     'main-ENTRY.js':
       'import "./chunk-CORE.js";const screen=()=>import("./chunk-SCREEN.js");' +
-      'const menu=()=>import("./chunk-MENU.js");' +
       'p("Share",{web:()=>import("./chunk-SHARE.js").then(m=>new m.W)});',
     'chunk-CORE.js': 'export const a = 1;',
     'chunk-UI.js': 'export const b = 2;',
@@ -53,9 +52,6 @@ describe('addCompileHints', () => {
     'chunk-BAR.js': 'export const c = 3;',
     'chunk-LAZY.js': 'export const tables = [];',
     'chunk-SHARE.js': 'export class W{}',
-    'chunk-MENU.js':
-      'import"./chunk-CORE.js";import"./chunk-ITEM.js";export const m={selectors:[["ion-menu"]]};',
-    'chunk-ITEM.js': 'export const i = 4;',
     'first-paint.js': 'paint();',
   };
   const started = [
@@ -71,11 +67,9 @@ describe('addCompileHints', () => {
     ),
   };
 
-  const builtAfterStart = ['chunk-ITEM.js', 'chunk-MENU.js'];
-
-  it('marks the start scripts, the first screen chunks and the belief menu once, has the page preload the start, and keeps the service worker hashes true', () => {
+  it('marks the start scripts and the first screen chunks once, has the page preload them, and keeps the service worker hashes true', () => {
     const dir = build({ ...files, 'ngsw.json': JSON.stringify(manifest) });
-    expect(addCompileHints(dir).sort()).toEqual([...builtAfterStart, ...started].sort());
+    expect(addCompileHints(dir).sort()).toEqual(started);
     expect(addCompileHints(dir)).toEqual([]);
     expect(startScripts(readFileSync(join(dir, 'index.html'), 'utf8')).sort()).toEqual(started);
 
@@ -104,6 +98,6 @@ describe('addCompileHints', () => {
 
   it('works on a build without a service worker', () => {
     const dir = build(files);
-    expect(addCompileHints(dir)).toHaveLength(started.length + builtAfterStart.length);
+    expect(addCompileHints(dir)).toHaveLength(started.length);
   });
 });

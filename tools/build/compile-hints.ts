@@ -1,8 +1,7 @@
-// Marks the scripts that the start page loads, and those of what the shell builds right after it,
-// with V8's compile hint, so that Chromium (and the Android web view) compiles all their functions
-// while it streams them in, off the main thread, instead of one by one on the main thread at the
-// reader's first tap. Other engines read a comment.
-// It also has the page preload every start script: the builder preloads at most ten, and not the
+// Marks the scripts that the start page loads with V8's compile hint, so that Chromium (and the
+// Android web view) compiles all their functions while it streams them in, off the main thread,
+// instead of one by one on the main thread at the reader's first tap. Other engines read a comment.
+// It also has the page preload every one of them: the builder preloads at most ten, and not the
 // first screen's own chunk, which the router asks for only once the app has started; and it has
 // the page ask for its entry script before them all.
 // Run after `ng build`: `tsx tools/build/compile-hints.ts [browser output folder]`.
@@ -14,12 +13,6 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const DEFAULT_DIR = 'dist/veradion/browser';
 /** The component of the first screen, which the router loads at every start. */
 export const FIRST_SCREEN_SELECTOR = 'app-home';
-/**
- * Components the shell builds once the first screen is live (the belief menu, loaded then): their
- * scripts get the hint too, so that building them and the reader's first taps on them find their
- * code compiled, but no preload link, which would bring them into the start.
- */
-export const AFTER_START_SELECTORS = ['ion-menu'];
 
 /** The chunks a script imports statically (`import"./x.js"`, `from"./x.js"`), not those it loads later. */
 export function staticImports(code: string): string[] {
@@ -27,42 +20,25 @@ export function staticImports(code: string): string[] {
   return [...new Set(Array.from(found, (match) => match[1]))];
 }
 
-/** The scripts given and every chunk they import, directly or not. */
-function withImports(dir: string, scripts: readonly string[]): Set<string> {
-  const found = new Set<string>();
-  const visit = (file: string) => {
-    if (found.has(file) || !existsSync(join(dir, file))) return;
-    found.add(file);
-    for (const imported of staticImports(readFileSync(join(dir, file), 'utf8'))) visit(imported);
-  };
-  scripts.forEach(visit);
-  return found;
-}
-
-/** The chunk that defines the component of this selector, if any. */
-function definingChunk(dir: string, selector: string): string | undefined {
-  return readdirSync(dir).find(
-    (file) =>
-      /^chunk-[\w-]+\.js$/.test(file) &&
-      readFileSync(join(dir, file), 'utf8').includes(`selectors:[["${selector}"]]`),
-  );
-}
-
 /**
  * Every module script the start needs: the page's own, what they import, and the first screen's
  * chunk (the one that defines its component) with what it imports.
  */
 export function startChunks(dir: string): string[] {
-  const screen = definingChunk(dir, FIRST_SCREEN_SELECTOR);
-  const pageScripts = startScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
-  return [...withImports(dir, screen ? [...pageScripts, screen] : pageScripts)];
-}
-
-/** The scripts of the components built after the start, and what they import, that the start does not load. */
-export function afterStartChunks(dir: string): string[] {
-  const start = new Set(startChunks(dir));
-  const defining = AFTER_START_SELECTORS.flatMap((selector) => definingChunk(dir, selector) ?? []);
-  return [...withImports(dir, defining)].filter((file) => !start.has(file));
+  const read = (file: string) => readFileSync(join(dir, file), 'utf8');
+  const screen = readdirSync(dir).find(
+    (file) => /^chunk-[\w-]+\.js$/.test(file) && read(file).includes(`"${FIRST_SCREEN_SELECTOR}"`),
+  );
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (found.has(file) || !existsSync(join(dir, file))) return;
+    found.add(file);
+    const code = read(file);
+    for (const imported of staticImports(code)) visit(imported);
+  };
+  for (const file of startScripts(read('index.html'))) visit(file);
+  if (screen) visit(screen);
+  return [...found];
 }
 
 /**
@@ -102,9 +78,9 @@ export function startScripts(indexHtml: string): string[] {
 }
 
 /**
- * Adds the hint to each start script, and each script built right after the start, that lacks it,
- * and keeps the service worker's hash table true to the new contents: a wrong hash would make the
- * worker refuse the app's files offline. Gives the scripts it changed.
+ * Adds the hint to each start script that lacks it and keeps the service worker's hash table
+ * true to the new contents: a wrong hash would make the worker refuse the app's files offline.
+ * Gives the scripts it changed.
  */
 export function addCompileHints(dir: string): string[] {
   const chunks = startChunks(dir);
@@ -112,7 +88,7 @@ export function addCompileHints(dir: string): string[] {
   const page = readFileSync(indexPath, 'utf8');
   const preloading = withPreloads(page, chunks);
   if (preloading !== page) writeFileSync(indexPath, preloading);
-  const changed = [...chunks, ...afterStartChunks(dir)].filter((file) => {
+  const changed = chunks.filter((file) => {
     const path = join(dir, file);
     const code = readFileSync(path, 'utf8');
     if (code.startsWith(COMPILE_HINT)) return false;
