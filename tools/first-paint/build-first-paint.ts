@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { CONTENT_LANGUAGES, type BeliefsData } from '../../src/app/content/belief-tables';
 import { START_FONT_SIZE } from '../../src/app/ui/font-size';
 import type { FirstPaintData } from '../../src/app/shell/first-paint/first-paint-data';
-import { themeStyles } from '../theme/theme-styles';
+import { themeStyles } from '../../src/app/services/theme/theme-styles';
 
 const ROOT = join(import.meta.dirname, '../..');
 const GENERATED = join(ROOT, 'src/app/content/generated');

@@ -1,7 +1,7 @@
-// Writes src/app/content/generated/theme-styles.json (see theme-styles.ts), only when it changed.
+// Writes src/app/content/generated/theme-styles.json, the themes' style texts, when they changed.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { themeStyles } from './theme-styles';
+import { themeStyles } from '../../src/app/services/theme/theme-styles';
 
 const path = join(import.meta.dirname, '../../src/app/content/generated/theme-styles.json');
 const text = `${JSON.stringify(themeStyles())}\n`;

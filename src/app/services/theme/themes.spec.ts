@@ -2,7 +2,7 @@ import { contrastWCAG21 } from 'colorjs.io/fn';
 import { readColour } from './colour';
 import generatedStyles from '../../content/generated/theme-styles.json';
 import { CSSTextGenerator } from './css-text-generator';
-import { rootStyleText } from './theme-style';
+import { themeStyles } from './theme-styles';
 import { DAY_PALETTE, DayPalette, buildThemes } from './themes';
 
 /** Normal-size text needs 4.5:1 against what is behind it. */
@@ -52,10 +52,6 @@ describe('theme palettes', () => {
 describe("the build's theme styles", () => {
   // The app applies these texts without the colour maths: they must be what the tables give now.
   it("are the generator's texts and filled tables of the themes as they stand", () => {
-    const expected = buildThemes(DAY_PALETTE).map(({ name, color }) => {
-      const { declarations, table } = CSSTextGenerator(color);
-      return [name, { text: rootStyleText(declarations), table }];
-    });
-    expect(Object.entries(generatedStyles)).toEqual(expected);
+    expect(generatedStyles).toEqual(themeStyles());
   });
 });
