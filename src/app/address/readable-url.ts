@@ -28,8 +28,8 @@ export function readableUrl(url: string): string {
 
 function readable(text: string): boolean {
   try {
-    decodeURIComponent(text);
-    return true;
+    // The result is used so that no bundler drops the call as one without effects: the throw is the answer.
+    return typeof decodeURIComponent(text) === 'string';
   } catch {
     return false;
   }
