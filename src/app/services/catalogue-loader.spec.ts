@@ -1,5 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { firstValueFrom } from 'rxjs';
+import english from '../../assets/i18n/en.json';
 import { CatalogueLoader } from './catalogue-loader';
 
 /** A server that answers each catalogue from `files`, and counts what it was asked for. */
@@ -37,6 +38,14 @@ describe('CatalogueLoader', () => {
     await firstValueFrom(loader.getTranslation('fr'));
     expect(asked).toEqual(['assets/i18n/fr.json']);
     expect(loader.takeFailure('fr')).toBe(false);
+  });
+
+  it('gives the English catalogue from the code, reading no file', async () => {
+    const asked = serve({});
+    const loader = new CatalogueLoader();
+    loader.preload(['en']);
+    expect(await firstValueFrom(loader.getTranslation('en'))).toEqual(english);
+    expect(asked).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, from } from 'rxjs';
+import english from '../../assets/i18n/en.json';
 import { loadBeliefs } from '../content/content-tables';
 import { loadOnceFor } from '../load-once';
+import { BUNDLED_CATALOGUE } from './bundled-catalogue';
 
 /**
  * Reads the text catalogues from assets/i18n, each once, together with the language's belief
@@ -39,6 +41,7 @@ export class CatalogueLoader implements TranslateLoader {
   }
 
   private read(lang: string): Promise<TranslationObject> {
+    if (lang === BUNDLED_CATALOGUE) return Promise.resolve(english);
     return this.catalogue(lang).catch((error: unknown) => {
       console.log('no catalogue for', lang, String(error));
       this.unread.add(lang);

@@ -5,6 +5,7 @@ import { contentLanguage } from '../../content/belief-tables';
 import data from '../../content/generated/first-paint.json';
 import { hideSplashFromFirstPaint } from '../../platform/first-paint-splash';
 import { speechEnginePresent } from '../../platform/speech-present';
+import { BUNDLED_CATALOGUE } from '../../services/bundled-catalogue';
 import { applyRememberedStyle } from '../../services/theme/theme-style';
 import { detectLanguage } from '../detect-language';
 import { FirstPaintData } from './first-paint-data';
@@ -49,9 +50,10 @@ function barButton(className: string, name: IconName): HTMLElement {
 /**
  * The app takes over only once it has read its language's catalogue; asked for now, while the app's
  * code loads, it has arrived by then. A start in a kept language of its own reads that one instead,
- * and this one at idle after start.
+ * and this one at idle after start. The bundled one is never read.
  */
 function preloadCatalogue(language: string): void {
+  if (language === BUNDLED_CATALOGUE) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'fetch';
