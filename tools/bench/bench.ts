@@ -61,12 +61,16 @@ const count = (name: keyof typeof args) => {
 const runs = Math.max(1, count('runs'));
 const log = (line: string) => console.error(`[bench] ${line}`);
 
+/** Builds as `npm run build` does: Angular's chunk optimizer on, so the start loads one script, not fifty. */
+const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 function build(): void {
   log(`building the production app into ${outDir}`);
   execFileSync('npm', ['run', 'content'], { cwd: repoRoot, stdio: 'inherit' });
   execFileSync('npx', ['ng', 'build', '--output-path', outDir], {
     cwd: repoRoot,
     stdio: 'inherit',
+    env: BUILD_ENV,
   });
   execFileSync('npx', ['tsx', 'tools/build/compile-hints.ts', servedDir], {
     cwd: repoRoot,
@@ -86,7 +90,7 @@ function build(): void {
       '--output-path',
       floorOutDir,
     ],
-    { cwd: repoRoot, stdio: 'inherit' },
+    { cwd: repoRoot, stdio: 'inherit', env: BUILD_ENV },
   );
   execFileSync('npx', ['tsx', 'tools/build/compile-hints.ts', floorDir], {
     cwd: repoRoot,
