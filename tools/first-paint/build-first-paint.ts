@@ -2,24 +2,19 @@
 // day theme's style text) and the classic script that paints it before the app has loaded.
 // Run after the content tables; writes only what changed, so a watching dev server stays quiet.
 import { build } from 'esbuild';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTENT_LANGUAGES, type BeliefsData } from '../../src/app/content/belief-tables';
 import { START_FONT_SIZE } from '../../src/app/ui/font-size';
 import type { FirstPaintData } from '../../src/app/shell/first-paint/first-paint-data';
 import { themeStyles } from '../../src/app/services/theme/theme-styles';
+import { writeIfChanged } from '../build/write-if-changed';
 
 const ROOT = join(import.meta.dirname, '../..');
 const GENERATED = join(ROOT, 'src/app/content/generated');
 const SOURCE = join(ROOT, 'src/app/shell/first-paint');
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
-
-function writeIfChanged(path: string, text: string): boolean {
-  if (existsSync(path) && readFileSync(path, 'utf8') === text) return false;
-  writeFileSync(path, text);
-  return true;
-}
 
 export function firstPaintData(): FirstPaintData {
   const languages = Object.fromEntries(
