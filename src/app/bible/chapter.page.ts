@@ -216,11 +216,16 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   private readonly entered = signal(false);
   /** Where the screen put the marked verse; another place means the reader has scrolled since. */
   private revealedTop: number | null = null;
+  /** Whether a verse's number is in what a copy or a share takes: the marked verses, or all. */
+  private readonly inPassage = computed(() => {
+    const marks = this.marks();
+    return (number: number) => !marks || (number >= marks[0] && number <= marks[1]);
+  });
   /** The marked verses, or the whole chapter, as text for the clipboard and the share sheet; with a second language, in both. */
   private readonly passage = computed(() => {
     const entry = this.entry();
     const marks = this.marks();
-    const shown = (number: number) => !marks || (number >= marks[0] && number <= marks[1]);
+    const shown = this.inPassage();
     const verses = this.verses().filter((verse) => shown(verse.number));
     if (!entry || !verses.length) return '';
     const chapter = this.place().chapter;
@@ -238,7 +243,11 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
     const label = chapterLabel(second.language, second.name, chapter, marks);
     return `${first}\n\n${passageBlock(label, secondVerses, second.translation)}`;
   });
-  protected readonly hasPassage = computed(() => this.passage() !== '');
+  /** Whether there is a passage to copy, without writing it out: it is written on a tap only. */
+  protected readonly hasPassage = computed(() => {
+    const shown = this.inPassage();
+    return this.entry() !== null && this.verses().some((verse) => shown(verse.number));
+  });
   /** Where Listen starts: the first marked verse, or the chapter's first. */
   protected readonly listenFrom = computed(() => {
     const first = this.marks()?.[0];
@@ -269,7 +278,8 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
       if (language) untracked(() => this.loadSecond(language, osis));
     });
     effect(() => {
-      if (this.state() === 'ready') untracked(() => this.revealMarks());
+      // Before Ionic's transition the page is not drawn yet: it is centred as the transition starts.
+      if (this.state() === 'ready' && untracked(this.entered)) untracked(() => this.revealMarks());
     });
     effect(() => {
       if (this.state() === 'ready' && this.entered() && !this.allDrawn()) {
@@ -284,9 +294,13 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
+    const first = !this.entered();
     this.shown = true;
     this.entered.set(true);
     if (this.loaded().state !== 'loading') this.showTitle();
+    // Ionic starts its transition in this same task, right after this event: a microtask runs once
+    // it has set the page's classes, so the layout that the centring forces is the frame's only one.
+    if (first && this.state() === 'ready') queueMicrotask(() => this.centreMarks());
   }
 
   ionViewWillLeave(): void {
@@ -380,12 +394,14 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
 
   /** Brings the first marked verse into view once the verses are drawn. */
   private revealMarks(): void {
-    requestAnimationFrame(() => {
-      const marked = this.host.querySelector('.verse.marked');
-      if (!marked) return;
-      marked.scrollIntoView({ block: 'center' });
-      this.revealedTop = this.scroller()?.scrollTop ?? null;
-    });
+    requestAnimationFrame(() => this.centreMarks());
+  }
+
+  private centreMarks(): void {
+    const marked = this.host.querySelector('.verse.marked');
+    if (!marked) return;
+    marked.scrollIntoView({ block: 'center' });
+    this.revealedTop = this.scroller()?.scrollTop ?? null;
   }
 
   /**

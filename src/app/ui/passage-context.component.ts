@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Router } from '@angular/router';
@@ -8,6 +8,7 @@ import { BibleLibrary } from '../services/bible-library';
 import { CitedInComponent } from './cited-in.component';
 import { nextIdle } from './first-screen';
 import { injectPageTransition } from './page-transition';
+import { injectScreenWarmUp } from './screen-warm-up';
 
 /** The chapter screen's route, whose code is loaded ahead of "Read the chapter". */
 const CHAPTER_ROUTE = 'bible/:book/:chapter';
@@ -40,6 +41,8 @@ export class PassageContextComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly transition = injectPageTransition();
+  private readonly warmUp = injectScreenWarmUp();
+  private readonly destroyRef = inject(DestroyRef);
 
   /** A reference label of the beliefs of `language`. */
   readonly label = input.required<string>();
@@ -66,7 +69,7 @@ export class PassageContextComponent implements OnInit {
         const osis = this.osis() ?? index.labels[this.label()];
         const start = osis ? passageStart(osis) : null;
         if (!osis || !start) return;
-        this.prepareChapter(language, start.book);
+        this.prepareChapter(language, start);
         const cited = new Set(
           passageVerseKeys(osis, index.books).flatMap((key) => index.citedIn[key] ?? []),
         );
@@ -76,35 +79,73 @@ export class PassageContextComponent implements OnInit {
   }
 
   private readonly start = computed(() => this.found()?.start ?? null);
+  /** "Read the chapter" was tapped: a second tap while the viewer closes opens nothing more. */
+  private opening = false;
 
   /**
    * Loads the chapter screen's code and the passage's book ahead of a tap on "Read the chapter",
    * as the overlay presenter loads a screen ahead: the tap then waits for neither. At an idle
-   * moment, so that they do not hold back the viewer's opening.
+   * moment, so that they do not hold back the viewer's opening. Once both are in, and the viewer
+   * is still open, the chapter screen is drawn once out of sight at the next idle moment: its
+   * first opening then pays no first-time costs.
    */
-  private prepareChapter(language: ContentLanguage, book: string): void {
+  private prepareChapter(language: ContentLanguage, start: ChapterPlace): void {
     void nextIdle().then(() => {
-      this.library.book(language, book).catch(() => undefined);
+      const book = this.library.book(language, start.book);
+      book.catch(() => undefined);
       const route = this.router.config.find((candidate) => candidate.path === CHAPTER_ROUTE);
-      Promise.resolve(route?.loadComponent?.()).catch((error: unknown) =>
+      const screen = Promise.resolve(route?.loadComponent?.());
+      screen.catch((error: unknown) =>
         console.log('chapter screen could not be loaded ahead', error),
       );
+      Promise.all([screen, book])
+        .then(([loaded]) => nextIdle().then(() => loaded))
+        .then((loaded) => {
+          if (this.destroyRef.destroyed || typeof loaded !== 'function') return;
+          const [first] = start.verses ?? [];
+          const query = first === undefined ? {} : { verse: String(first) };
+          this.warmUp(loaded, { book: start.book, chapter: String(start.chapter) }, query);
+        })
+        .catch((error: unknown) => console.log('chapter screen not drawn ahead', error));
     });
   }
 
   protected readChapter(): void {
     const start = this.start();
-    if (!start) return;
+    if (!start || this.opening) return;
+    this.opening = true;
     this.leaving()();
     const [first, last] = start.verses ?? [];
     const verse =
       first === undefined
         ? null
         : `${first}${last && last > first && last !== Infinity ? `-${last}` : ''}`;
-    void this.navCtrl.navigateForward(['/bible', start.book, start.chapter], {
+    const extras = {
       queryParams: verse ? { verse } : {},
       state: { fontSize: this.fontSize() },
       animation: this.transition,
+    };
+    // In a task of its own: once a tap's click is handled, the browser lays the page out for the
+    // touch's hit test, and with the chapter already in it that is a whole style and layout pass
+    // more, of a screen that Ionic has not made visible yet (about 20 ms at 4× CPU).
+    inTaskOfItsOwn(() => {
+      this.navCtrl
+        .navigateForward(['/bible', start.book, start.chapter], extras)
+        .catch((error: unknown) => console.log('read the chapter', error))
+        .finally(() => (this.opening = false));
     });
   }
+}
+
+/** Chromium's task scheduler, where there is one (WebKit has none). */
+declare const scheduler:
+  { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void> } | undefined;
+
+/** Runs `task` in a task of its own, ahead of the tasks already waiting where the browser can. */
+function inTaskOfItsOwn(task: () => void): void {
+  if (typeof scheduler === 'undefined') setTimeout(task);
+  else
+    scheduler
+      .postTask(task, { priority: 'user-blocking' })
+      .catch((error: unknown) => console.log('task', error));
 }
