@@ -108,6 +108,56 @@ test.describe('on an Android phone', () => {
   });
 });
 
+test.describe('opened from the viewer, the chapter centres its marked verse, on a phone', () => {
+  const phones = { android: devices['Pixel 7'], ios: devices['iPhone 13'] };
+  const passages = [
+    { belief: 1, label: 'Isaiah 45:5, 6', osis: 'Isa', chapter: 45, verse: 5 },
+    { belief: 3, label: 'Psalm 119:18', osis: 'Ps', chapter: 119, verse: 18 },
+    { belief: 4, label: 'Genesis 1:31', osis: 'Gen', chapter: 1, verse: 31 },
+  ];
+  /** How far the marked verse's middle is from the screen's, unless the chapter cannot scroll further. */
+  const offCentre = (page: Page) =>
+    screen(page)
+      .locator('.chapter')
+      .evaluate((scroller) => {
+        const mark = scroller.querySelector('.verse.marked')?.getBoundingClientRect();
+        if (!mark) return null;
+        const box = scroller.getBoundingClientRect();
+        const atEnd =
+          scroller.scrollTop === 0 ||
+          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        const off = Math.abs(mark.top + mark.height / 2 - (box.top + box.height / 2));
+        return atEnd && mark.top >= box.top && mark.bottom <= box.bottom ? 0 : Math.round(off);
+      });
+  for (const [name, { defaultBrowserType: _browser, ...phone }] of Object.entries(phones)) {
+    for (const { belief, label, osis, chapter, verse } of passages) {
+      test(`${name}: ${label}`, async ({ browser }) => {
+        const context = await browser.newContext(phone);
+        const page = await context.newPage();
+        await openApp(page, `/home/${belief}`);
+        const title = await page.title();
+        await page.locator('app-home:not(.ion-page-hidden) .reference', { hasText: label }).click();
+        await expect(viewer(page).getByRole('button', { name: 'Read the chapter' })).toBeVisible();
+        // The viewer draws the chapter screen ahead at idle moments, out of the page.
+        await page.evaluate(
+          () => new Promise((idle) => requestIdleCallback(() => requestIdleCallback(idle))),
+        );
+        await expect(screen(page)).toHaveCount(0);
+        await expect(page).toHaveTitle(title);
+        await viewer(page).getByRole('button', { name: 'Read the chapter' }).click();
+        await expect(marked(page).first()).toHaveText(
+          `${verse} ${book('en', osis)[chapter - 1][verse - 1]}`,
+        );
+        await expect.poll(() => offCentre(page)).toBeLessThanOrEqual(1);
+        await page.goBack();
+        await expect(page).toHaveURL(`/home/${belief}`);
+        await expect(screen(page)).toHaveCount(0);
+        await context.close();
+      });
+    }
+  }
+});
+
 test('the chapter keeps the reading screen’s text size, and A-/A+ change it', async ({ page }) => {
   await openApp(page, '/home/12');
   const home = page.locator('app-home:not(.ion-page-hidden)');
