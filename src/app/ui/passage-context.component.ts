@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Router } from '@angular/router';
@@ -42,7 +42,6 @@ export class PassageContextComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly transition = injectPageTransition();
   private readonly warmUp = injectScreenWarmUp();
-  private readonly destroyRef = inject(DestroyRef);
 
   /** A reference label of the beliefs of `language`. */
   readonly label = input.required<string>();
@@ -81,13 +80,15 @@ export class PassageContextComponent implements OnInit {
   private readonly start = computed(() => this.found()?.start ?? null);
   /** "Read the chapter" was tapped: a second tap while the viewer closes opens nothing more. */
   private opening = false;
+  /** The chapter screen was made for the reader: drawing it ahead would serve nothing. */
+  private chapterOpened = false;
 
   /**
    * Loads the chapter screen's code and the passage's book ahead of a tap on "Read the chapter",
    * as the overlay presenter loads a screen ahead: the tap then waits for neither. At an idle
-   * moment, so that they do not hold back the viewer's opening. Once both are in, and the viewer
-   * is still open, the chapter screen is drawn once out of sight at the next idle moment: its
-   * first opening then pays no first-time costs.
+   * moment, so that they do not hold back the viewer's opening. Once both are in, the chapter
+   * screen is drawn once out of sight at the next idle moment, even if this viewer has closed
+   * since (the next one opens it): its first opening then pays no first-time costs.
    */
   private prepareChapter(language: ContentLanguage, start: ChapterPlace): void {
     void nextIdle().then(() => {
@@ -101,7 +102,7 @@ export class PassageContextComponent implements OnInit {
       Promise.all([screen, book])
         .then(([loaded]) => nextIdle().then(() => loaded))
         .then((loaded) => {
-          if (this.destroyRef.destroyed || typeof loaded !== 'function') return;
+          if (this.chapterOpened || typeof loaded !== 'function') return;
           const [first] = start.verses ?? [];
           const query = first === undefined ? {} : { verse: String(first) };
           this.warmUp(loaded, { book: start.book, chapter: String(start.chapter) }, query);
@@ -113,7 +114,7 @@ export class PassageContextComponent implements OnInit {
   protected readChapter(): void {
     const start = this.start();
     if (!start || this.opening) return;
-    this.opening = true;
+    this.opening = this.chapterOpened = true;
     this.leaving()();
     const [first, last] = start.verses ?? [];
     const verse =
