@@ -71,7 +71,7 @@ export class DocumentIndex {
   /** How many of the documents, from the first, are in the index. */
   private added = 0;
 
-  constructor(private readonly documents: readonly SearchDocument[]) {}
+  constructor(readonly documents: readonly SearchDocument[]) {}
 
   /** Takes in documents for about `ms` (one at least); false once all are in. */
   buildStep(ms = BUILD_STEP_MS): boolean {

@@ -1,8 +1,14 @@
 import { Injectable } from '@angular/core';
 import { BeliefsData, ReferencesData } from '../content/belief-tables';
 import { madeOnceFor } from '../load-once';
-import { DocumentIndex, beliefDocuments, passageDocuments, searchBeliefs } from './belief-search';
-import { ResultView, resultView } from './result-view';
+import {
+  BUILD_STEP_MS,
+  DocumentIndex,
+  beliefDocuments,
+  passageDocuments,
+  searchBeliefs,
+} from './belief-search';
+import { ResultView, prepareResultText, resultView } from './result-view';
 import { queryTerms } from './search-words';
 
 /** A query that finds something in every language, run once through a prepared index. */
@@ -12,6 +18,22 @@ const WARM_UP_RESULTS = 2;
 
 /** Resolves in a task of its own: a keystroke or a frame due meanwhile is not held up by the next step. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Does `work` for each item, in steps of a task each; false when `wanted` said stop before the end. */
+async function inSteps<T>(
+  items: readonly T[],
+  work: (item: T) => void,
+  wanted: () => boolean,
+): Promise<boolean> {
+  for (let next = 0; next < items.length;) {
+    if (!wanted()) return false;
+    const until = performance.now() + BUILD_STEP_MS;
+    do work(items[next++]);
+    while (next < items.length && performance.now() < until);
+    await nextTask();
+  }
+  return true;
+}
 
 /** The search indexes of each language's tables, each built at its first use and kept for the run. */
 @Injectable({ providedIn: 'root' })
@@ -33,12 +55,12 @@ export class SearchIndexes {
   }
 
   /**
-   * Builds a language's indexes ahead of its first query, in small steps of a task each (waiting
-   * for an idle moment between steps would leave the page idle for most of 50 ms each time), then
-   * runs one search through them and makes its first results ready to show, so that the reader's
-   * first keystroke builds nothing and runs no code for the first time. The search screen calls
-   * it at the idle moment after it opens. Gives the first result made, or null when `wanted` says
-   * that the screen no longer needs it.
+   * Builds a language's indexes ahead of its first query and finds the words of every text that a
+   * result may show, in small steps of a task each (waiting for an idle moment between steps would
+   * leave the page idle for most of 50 ms each time), then runs one search through them and makes
+   * its first results ready to show, so that the reader's first keystroke builds nothing and runs
+   * no code for the first time. The search screen calls it at the idle moment after it opens.
+   * Gives the first result made, or null when `wanted` says that the screen no longer needs it.
    */
   async prepare(
     beliefs: BeliefsData,
@@ -53,6 +75,9 @@ export class SearchIndexes {
         more = index.buildStep();
         await nextTask();
       }
+    }
+    for (const { documents } of indexes) {
+      if (!(await inSteps(documents, prepareResultText, wanted))) return null;
     }
     if (!wanted()) return null;
     const terms = queryTerms(WARM_UP_QUERY);
