@@ -1,4 +1,3 @@
-import { madeOnceFor } from '../load-once';
 import { TextWord, matchesTerm, textWords } from './search-words';
 
 /** A stretch of text that is shown as it stands, marked or not. */
@@ -11,18 +10,6 @@ export interface TextSegment {
 export const EXCERPT_LENGTH = 150;
 const CONTEXT_BEFORE = 40;
 const ELLIPSIS = '…';
-
-/**
- * A text's words, found once and kept: the same titles, statements and verse texts come back with
- * every keystroke, and finding their words was most of the cost of a result's excerpts.
- */
-const wordsOfText = madeOnceFor(textWords);
-const shownVerseText = madeOnceFor(withoutVerseNumbers);
-
-/** Does now, at an idle moment, what a text's first excerpt would do in a keystroke's frame. */
-export function prepareExcerpt(text: string, verse: boolean): void {
-  wordsOfText(verse ? shownVerseText(text) : text);
-}
 
 /** The text between two offsets, with every word that begins with a term marked. */
 function segments(
@@ -57,7 +44,7 @@ function tidy(parts: TextSegment[]): TextSegment[] {
 
 /** A whole short text (a title), with the words that begin with a term marked. */
 export function markedText(text: string, terms: readonly string[]): TextSegment[] {
-  return tidy(segments(text, wordsOfText(text), terms, 0, text.length));
+  return tidy(segments(text, textWords(text), terms, 0, text.length));
 }
 
 /**
@@ -69,7 +56,7 @@ export function excerpt(
   terms: readonly string[],
   length = EXCERPT_LENGTH,
 ): TextSegment[] {
-  const words = wordsOfText(text);
+  const words = textWords(text);
   if (!words.length || text.trim().length <= length)
     return tidy(segments(text, words, terms, 0, text.length));
   const first = Math.max(
@@ -116,7 +103,7 @@ export function passageExcerpt(
   terms: readonly string[],
   length = EXCERPT_LENGTH,
 ): TextSegment[] {
-  return excerpt(shownVerseText(text), terms, length);
+  return excerpt(withoutVerseNumbers(text), terms, length);
 }
 
 function withoutVerseNumbers(text: string): string {

@@ -7,9 +7,9 @@ const sameSegments = (a: readonly TextSegment[], b: readonly TextSegment[]) =>
 
 /**
  * Text with its matched words marked: text nodes and `<mark>`s, so that content never becomes markup.
- * The nodes are made here rather than by an Angular `@for`: a one-letter query marks about thirty
- * words in a screenful of results, and a view of Angular's own for each piece of text was a fifth
- * of the script in a keystroke's frame.
+ * The nodes are made here rather than by an Angular `@for`: a one-letter query cuts a screenful of
+ * results into about seventy pieces, and two Angular views for each (the `@for` and the `@if`) were
+ * most of the views that a keystroke's first results created.
  */
 @Component({
   selector: 'app-marked-text',

@@ -1,5 +1,5 @@
-import { BeliefResult, SearchDocument } from './belief-search';
-import { TextSegment, excerpt, markedText, passageExcerpt, prepareExcerpt } from './excerpt';
+import { BeliefResult } from './belief-search';
+import { TextSegment, excerpt, markedText, passageExcerpt } from './excerpt';
 
 /** A verse hit as a result shows it: its label and an excerpt of its verse text. */
 export interface PassageView {
@@ -41,9 +41,4 @@ export function resultView(
     morePassages: verses.length - shown.length,
     allPassages: { count: verses.length },
   };
-}
-
-/** Makes ready at an idle moment what a document's excerpt needs, rather than in a keystroke's frame. */
-export function prepareResultText(document: SearchDocument): void {
-  prepareExcerpt(document.text, document.kind === 'verse');
 }

@@ -1,14 +1,8 @@
 import { Injectable } from '@angular/core';
 import { BeliefsData, ReferencesData } from '../content/belief-tables';
 import { madeOnceFor } from '../load-once';
-import {
-  BUILD_STEP_MS,
-  DocumentIndex,
-  beliefDocuments,
-  passageDocuments,
-  searchBeliefs,
-} from './belief-search';
-import { ResultView, prepareResultText, resultView } from './result-view';
+import { DocumentIndex, beliefDocuments, passageDocuments, searchBeliefs } from './belief-search';
+import { ResultView, resultView } from './result-view';
 import { queryTerms } from './search-words';
 
 /** A query that finds something in every language, run once through a prepared index. */
@@ -18,22 +12,6 @@ const WARM_UP_RESULTS = 2;
 
 /** Resolves in a task of its own: a keystroke or a frame due meanwhile is not held up by the next step. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Does `work` for each item, in steps of a task each; false when `wanted` said stop before the end. */
-async function inSteps<T>(
-  items: readonly T[],
-  work: (item: T) => void,
-  wanted: () => boolean,
-): Promise<boolean> {
-  for (let next = 0; next < items.length;) {
-    if (!wanted()) return false;
-    const until = performance.now() + BUILD_STEP_MS;
-    do work(items[next++]);
-    while (next < items.length && performance.now() < until);
-    await nextTask();
-  }
-  return true;
-}
 
 /** The search indexes of each language's tables, each built at its first use and kept for the run. */
 @Injectable({ providedIn: 'root' })
@@ -55,12 +33,12 @@ export class SearchIndexes {
   }
 
   /**
-   * Builds a language's indexes ahead of its first query and finds the words of every text that a
-   * result may show, in small steps of a task each (waiting for an idle moment between steps would
-   * leave the page idle for most of 50 ms each time), then runs one search through them and makes
-   * its first results ready to show, so that the reader's first keystroke builds nothing and runs
-   * no code for the first time. The search screen calls it at the idle moment after it opens.
-   * Gives the first result made, or null when `wanted` says that the screen no longer needs it.
+   * Builds a language's indexes ahead of its first query, in small steps of a task each (waiting
+   * for an idle moment between steps would leave the page idle for most of 50 ms each time), then
+   * runs one search through them and makes its first results ready to show, so that the reader's
+   * first keystroke builds nothing and runs no code for the first time. The search screen calls
+   * it at the idle moment after it opens. Gives the first result made, or null when `wanted` says
+   * that the screen no longer needs it.
    */
   async prepare(
     beliefs: BeliefsData,
@@ -76,14 +54,27 @@ export class SearchIndexes {
         await nextTask();
       }
     }
-    for (const { documents } of indexes) {
-      if (!(await inSteps(documents, prepareResultText, wanted))) return null;
-    }
     if (!wanted()) return null;
     const terms = queryTerms(WARM_UP_QUERY);
     const [first] = searchBeliefs(terms, beliefs, indexes)
       .slice(0, WARM_UP_RESULTS)
       .map((result) => resultView(result, terms, false));
     return first ?? null;
+  }
+
+  /**
+   * Searches ahead every one-letter query of a language's indexes, a task each, once `prepare`
+   * has built them: the reader's first keystroke then finds its results made.
+   */
+  async searchAhead(
+    beliefs: BeliefsData,
+    references: ReferencesData | undefined,
+    wanted: () => boolean,
+  ): Promise<void> {
+    const indexes = [this.beliefs(beliefs)];
+    if (references) indexes.push(this.passages(beliefs, references));
+    for (const index of indexes) {
+      for (let more = true; more && wanted(); await nextTask()) more = index.searchAheadStep();
+    }
   }
 }
