@@ -194,3 +194,24 @@ describe('DocumentIndex built in steps', () => {
     expect(index.buildStep()).toBe(false);
   });
 });
+
+describe('DocumentIndex one-letter queries searched ahead', () => {
+  it.each<ContentLanguage>(['en', 'fr'])(
+    'in %s, every initial of the texts is searched ahead and gives what a search would',
+    (language) => {
+      const beliefs = beliefsFor(language);
+      const documents = passageDocuments(beliefs, REFERENCE_TABLES[language]);
+      const ahead = new DocumentIndex(documents);
+      const initials = new Set<string>();
+      for (let more = true; more;) more = ahead.searchAheadStep();
+      for (const { text } of documents)
+        for (const word of textWords(text))
+          initials.add(String.fromCodePoint(word.folded.codePointAt(0) ?? 0));
+      for (const initial of initials) {
+        expect(ahead.hits([initial])).toEqual(new DocumentIndex(documents).hits([initial]));
+      }
+      // A longer query is searched afresh, not answered by its first letter.
+      expect(ahead.hits(queryTerms('gr'))).toEqual(new DocumentIndex(documents).hits(['gr']));
+    },
+  );
+});

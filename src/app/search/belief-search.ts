@@ -58,18 +58,36 @@ export function passageDocuments(
  */
 export const BUILD_STEP_MS = 8;
 
+/** The first character of a folded word or term: the one-letter query that finds it. */
+const initialOf = (folded: string) => String.fromCodePoint(folded.codePointAt(0) ?? 0);
+
 /**
  * An index of documents that finds the beginnings of their words, without regard to case or accents.
  * It is filled a step at a time ahead of use, or with whatever is left at its first search.
  */
 export class DocumentIndex {
+  /** How many words of the documents begin with each initial. */
+  private readonly initials = new Map<string, number>();
   private readonly index = new MiniSearch<{ id: number; text: string }>({
     fields: ['text'],
     tokenize: wordsOf,
-    processTerm: foldWord,
+    processTerm: (word) => {
+      const folded = foldWord(word);
+      if (folded) {
+        const initial = initialOf(folded);
+        this.initials.set(initial, (this.initials.get(initial) ?? 0) + 1);
+      }
+      return folded;
+    },
+    searchOptions: { processTerm: foldWord },
   });
   /** How many of the documents, from the first, are in the index. */
   private added = 0;
+  /**
+   * The hits of one-letter queries, searched ahead: one letter is the costliest query (it begins
+   * the most words), and the reader's first keystroke always makes one.
+   */
+  private readonly oneLetter = new Map<string, readonly SearchHit[]>();
 
   constructor(private readonly documents: readonly SearchDocument[]) {}
 
@@ -83,18 +101,35 @@ export class DocumentIndex {
     return this.added < this.documents.length;
   }
 
+  /**
+   * Searches ahead the one-letter query of one initial of the documents' words, the initial that
+   * begins the most words first; false once every one is kept. Call it once the index is built.
+   */
+  searchAheadStep(): boolean {
+    const next = [...this.initials]
+      .filter(([initial]) => !this.oneLetter.has(initial))
+      .sort((a, b) => b[1] - a[1])[0];
+    if (next) this.hits([next[0]]);
+    return this.oneLetter.size < this.initials.size;
+  }
+
   private addNext(): void {
     this.index.add({ id: this.added, text: this.documents[this.added].text });
     this.added++;
   }
 
   /** The documents that hold a word beginning with each of the folded terms. */
-  hits(terms: readonly string[]): SearchHit[] {
+  hits(terms: readonly string[]): readonly SearchHit[] {
     if (!terms.length) return [];
+    const letter = terms.length === 1 && initialOf(terms[0]) === terms[0] ? terms[0] : null;
+    const kept = letter === null ? undefined : this.oneLetter.get(letter);
+    if (kept) return kept;
     while (this.added < this.documents.length) this.addNext();
-    return this.index
+    const hits = this.index
       .search(terms.join(' '), { prefix: true, combineWith: 'AND' })
       .map((result) => ({ document: this.documents[result.id as number], score: result.score }));
+    if (letter !== null) this.oneLetter.set(letter, hits);
+    return hits;
   }
 }
 

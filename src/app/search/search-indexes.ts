@@ -61,4 +61,20 @@ export class SearchIndexes {
       .map((result) => resultView(result, terms, false));
     return first ?? null;
   }
+
+  /**
+   * Searches ahead every one-letter query of a language's indexes, a task each, once `prepare`
+   * has built them: the reader's first keystroke then finds its results made.
+   */
+  async searchAhead(
+    beliefs: BeliefsData,
+    references: ReferencesData | undefined,
+    wanted: () => boolean,
+  ): Promise<void> {
+    const indexes = [this.beliefs(beliefs)];
+    if (references) indexes.push(this.passages(beliefs, references));
+    for (const index of indexes) {
+      for (let more = true; more && wanted(); await nextTask()) more = index.searchAheadStep();
+    }
+  }
 }

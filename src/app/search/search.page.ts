@@ -279,16 +279,24 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
       const references = this.references()?.tables[shown.language];
       const wanted = () => !this.left && this.shown() === shown;
       const first = await this.indexes.prepare(shown.beliefs, references, wanted);
-      if (first && references && wanted() && !this.query()) this.drawOutOfSight(first);
+      if (first && references && wanted() && !this.query()) await this.drawOutOfSight(first);
+      await this.indexes.searchAhead(shown.beliefs, references, wanted);
     });
   }
 
   /** Draws a result hidden, and takes it away at the idle moment after it was laid out. */
-  private drawOutOfSight(result: ResultView): void {
+  private drawOutOfSight(result: ResultView): Promise<void> {
     this.warmUp.set(result);
-    afterNextRender(() => void nextIdle().then(() => this.warmUp.set(null)), {
-      injector: this.injector,
-    });
+    return new Promise((resolve) =>
+      afterNextRender(
+        () =>
+          void nextIdle().then(() => {
+            this.warmUp.set(null);
+            resolve();
+          }),
+        { injector: this.injector },
+      ),
+    );
   }
 
   protected onInput(event: Event): void {
