@@ -1,6 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FirstScreen } from './first-screen';
+import { FIRST_PAINT_HANDOVER, FirstScreen } from './first-screen';
 
 describe('FirstScreen.afterLive', () => {
   let idle: (() => void)[];
@@ -47,5 +47,45 @@ describe('FirstScreen.afterLive', () => {
     expect(console.log).toHaveBeenCalledWith('after start', new Error('no catalogue'));
     await nextIdleMoment();
     expect(ran).toEqual(['menu rows', 'verse texts']);
+  });
+});
+
+describe('FirstScreen hand-over', () => {
+  /** Lets promise callbacks run, and nothing that waits for a timer or a frame. */
+  const microtasks = async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  };
+
+  function start() {
+    const handOver = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [{ provide: FIRST_PAINT_HANDOVER, useValue: handOver }],
+    });
+    const firstScreen = TestBed.inject(FirstScreen);
+    const screen = document.createElement('app-home');
+    document.body.append(screen);
+    onTestFinished(() => screen.remove());
+    return { handOver, firstScreen, screen };
+  }
+
+  it('hands the entered screen over in the same task, without waiting for a timer or a frame', async () => {
+    const { handOver, firstScreen, screen } = start();
+    firstScreen.languageReady();
+    screen.dispatchEvent(new Event('ionViewDidEnter'));
+    await microtasks();
+    expect(handOver).toHaveBeenCalledExactlyOnceWith(document, screen);
+    expect(firstScreen.isLive()).toBe(true);
+  });
+
+  it('waits for the start language when the screen enters first', async () => {
+    const { handOver, firstScreen, screen } = start();
+    screen.dispatchEvent(new Event('ionViewDidEnter'));
+    await microtasks();
+    expect(handOver).not.toHaveBeenCalled();
+    expect(firstScreen.isLive()).toBe(false);
+
+    firstScreen.languageReady();
+    await microtasks();
+    expect(handOver).toHaveBeenCalledExactlyOnceWith(document, screen);
   });
 });

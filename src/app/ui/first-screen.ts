@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   DOCUMENT,
   Injectable,
   InjectionToken,
@@ -37,6 +38,7 @@ export function nextIdle(timeoutMs = IDLE_TIMEOUT_MS): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private readonly injector = inject(Injector);
+  private readonly appRef = inject(ApplicationRef);
   private readonly handOver = inject(FIRST_PAINT_HANDOVER);
   private readonly document = inject(DOCUMENT);
   private markLive!: () => void;
@@ -67,9 +69,13 @@ export class FirstScreen {
     this.markLanguageInForce();
   }
 
-  /** The screen takes over once it has been drawn in the start's language, never before. */
+  /**
+   * The screen takes over once it has been drawn in the start's language, never before. Angular
+   * would draw it at its next scheduled pass (a timer racing the next frame: on the bench's phone
+   * a frame or two after Ionic's entry); drawing it at once lets the hand-over reach that frame.
+   */
   private entered(screen: Element): void {
-    void this.languageInForce.then(() =>
+    void this.languageInForce.then(() => {
       afterNextRender(
         () => {
           this.handOver(this.document, screen);
@@ -77,8 +83,9 @@ export class FirstScreen {
           this.markLive();
         },
         { injector: this.injector },
-      ),
-    );
+      );
+      this.appRef.tick();
+    });
   }
 
   /** Resolves at the first idle moment after the first screen is live. */
