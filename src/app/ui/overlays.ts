@@ -60,7 +60,7 @@ export class OverlayPresenter {
   /**
    * Loads a screen and the controllers ahead of the first tap that needs them. With `rehearse`,
    * a modal screen is then made once unseen (see rehearseModal) unless it has been opened by
-   * then: its first opening costs what a later one does (the viewer's: about a third less on
+   * then: its first opening costs what a later one does (the viewer's: about a quarter less on
    * the bench). Resolves once done; a failure is logged.
    */
   prepare<S>(
