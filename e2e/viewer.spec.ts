@@ -155,3 +155,65 @@ test.describe('on a phone', () => {
     expect(collapse(await verses.innerText())).toContain(selected);
   });
 });
+
+test.describe('the viewer made unseen after the start, for a quicker first opening', () => {
+  /** Every modal element the page makes: whether it was ever shown, and whether it has gone. */
+  const watchModals = () => {
+    const modals: { shown: boolean; gone: boolean }[] = [];
+    Object.assign(window, { modals });
+    const seen = new Map<Element, { shown: boolean; gone: boolean }>();
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && node.tagName === 'ION-MODAL' && !seen.has(node)) {
+            const entry = { shown: false, gone: false };
+            seen.set(node, entry);
+            modals.push(entry);
+          }
+        }
+        for (const node of record.removedNodes) {
+          const entry = node instanceof Element ? seen.get(node) : undefined;
+          if (entry) entry.gone = true;
+        }
+        const entry = seen.get(record.target as Element);
+        if (entry && (record.target as Element).classList.contains('show-modal'))
+          entry.shown = true;
+      }
+    }).observe(document, { childList: true, subtree: true, attributeFilter: ['class'] });
+  };
+  const modals = (page: Page) =>
+    page.evaluate(() => (window as unknown as { modals: unknown[] }).modals);
+
+  for (const profile of ['Pixel 7', 'iPhone 13'] as const) {
+    test(`${profile}: nothing of it shows or stays, and the first tap on a label opens the viewer, which Back closes`, async ({
+      browser,
+    }) => {
+      const { defaultBrowserType: _, ...device } = devices[profile];
+      const context = await browser.newContext(device);
+      const page = await context.newPage();
+      await page.addInitScript(watchModals);
+      await openApp(page, '/home/1');
+      const before = await page.evaluate(() => history.length);
+      await expect.poll(() => modals(page)).toEqual([{ shown: false, gone: true }]);
+      await expect(page.locator('ion-modal, app-reference-modal')).toHaveCount(0);
+      await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
+      expect(await page.evaluate(() => history.length)).toBe(before);
+      expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+
+      const labels = page.locator('app-home:not(.ion-page-hidden) .reference');
+      const names = (await labels.allTextContents()).map((name) => name.trim());
+      const index = names.findIndex((name) => entryText(name));
+      await labels.nth(index).tap();
+      const viewer = page.locator('ion-modal app-reference-modal');
+      const verses = viewer.locator('.verse-text');
+      await expect(viewer.getByRole('heading')).toHaveText(names[index]);
+      await expect
+        .poll(async () => collapse((await verses.innerText()).replace(/\n/g, ' ')))
+        .toBe(collapse(entryText(names[index])!));
+      await page.goBack();
+      await expect(viewer).toHaveCount(0);
+      expect(await page.evaluate(() => history.length)).toBe(before + 1);
+      await context.close();
+    });
+  }
+});

@@ -5,6 +5,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 export interface OverlayControllers {
+  /** Where the screens opened in a modal or popover are made: the controllers' own injector. */
+  readonly injector: EnvironmentInjector;
   readonly modal: ModalController;
   readonly popover: PopoverController;
   readonly alert: AlertController;
@@ -20,6 +22,7 @@ export interface OverlayControllers {
 export function overlayControllers(parent: EnvironmentInjector): OverlayControllers {
   const injector = createEnvironmentInjector([ModalController, PopoverController], parent);
   return {
+    injector,
     modal: injector.get(ModalController),
     popover: injector.get(PopoverController),
     alert: injector.get(AlertController),

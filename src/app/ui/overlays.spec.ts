@@ -1,3 +1,4 @@
+import { Component, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { OverlayControllers } from '../platform/toolkit-overlay-controllers';
 import { ToolkitOverlays } from '../platform/toolkit-overlays';
@@ -79,5 +80,42 @@ describe('OverlayPresenter', () => {
     await presenter.open('viewer', screen, make('retry'));
     expect(made).toEqual(['made retry from screen and the controllers', 'presented retry']);
     log.mockRestore();
+  });
+});
+
+@Component({ selector: 'app-prepared', template: '' })
+class PreparedScreen {}
+
+describe('OverlayPresenter.prepare', () => {
+  it('rehearses a screen loaded ahead, but not one opened before its rehearsal', async () => {
+    const made: string[] = [];
+    const controllers = {
+      get injector() {
+        return TestBed.inject(EnvironmentInjector);
+      },
+      modal: {
+        create: async () => {
+          made.push('modal element');
+          return document.createElement('div');
+        },
+      },
+    } as unknown as OverlayControllers;
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToolkitOverlays, useValue: { controllers: async () => controllers } }],
+    });
+    const presenter = TestBed.inject(OverlayPresenter);
+    const rehearsal = () => ({ component: PreparedScreen, inputs: {} });
+
+    const opened = presenter.prepare('viewer', async () => 'screen', rehearsal);
+    await presenter.open(
+      'viewer',
+      async () => 'screen',
+      async () => ({ present: async () => undefined }),
+    );
+    await opened;
+    expect(made).toEqual([]);
+
+    await presenter.prepare('options', async () => 'screen', rehearsal);
+    expect(made).toEqual(['modal element']);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { OverlayControllers } from '../platform/toolkit-overlay-controllers';
 import { ToolkitOverlays } from '../platform/toolkit-overlays';
+import { Rehearsal, rehearseModal } from './modal-rehearsal';
 
 /** A modal, popover or alert made by Ionic's controller, not yet presented. */
 export interface Presentable {
@@ -25,6 +26,8 @@ export type OverlayKind =
 export class OverlayPresenter {
   private readonly toolkit = inject(ToolkitOverlays);
   private readonly opening = new Map<OverlayKind, Promise<void>>();
+  /** The kinds asked to open at least once: their first-time costs are paid. */
+  private readonly opened = new Set<OverlayKind>();
 
   /**
    * Loads the screen and the controllers, has `make` make the overlay from them, and presents it
@@ -38,6 +41,7 @@ export class OverlayPresenter {
   ): Promise<void> {
     const pending = this.opening.get(kind);
     if (pending) return pending;
+    this.opened.add(kind);
     const opened = Promise.all([screen(), this.toolkit.controllers()])
       .then(([loaded, controllers]) => make(loaded, controllers))
       .then((overlay) => {
@@ -53,10 +57,24 @@ export class OverlayPresenter {
     return opened;
   }
 
-  /** Loads a screen and the controllers ahead of the first tap that needs them. */
-  prepare(kind: OverlayKind, screen: () => Promise<unknown>): void {
-    Promise.all([screen(), this.toolkit.controllers()]).catch((error: unknown) =>
-      console.log(`${kind} could not be loaded ahead`, error),
-    );
+  /**
+   * Loads a screen and the controllers ahead of the first tap that needs them. With `rehearse`,
+   * a modal screen is then made once unseen (see rehearseModal) unless it has been opened by
+   * then: its first opening costs what a later one does (the viewer's: about a quarter less on
+   * the bench). Resolves once done; a failure is logged.
+   */
+  prepare<S>(
+    kind: OverlayKind,
+    screen: () => Promise<S>,
+    rehearse?: (screen: S) => Rehearsal,
+  ): Promise<void> {
+    return Promise.all([screen(), this.toolkit.controllers()])
+      .catch((error: unknown) => void console.log(`${kind} could not be loaded ahead`, error))
+      .then((ready) => {
+        if (!ready || !rehearse) return;
+        const [loaded, controllers] = ready;
+        return rehearseModal(rehearse(loaded), controllers, () => !this.opened.has(kind));
+      })
+      .catch((error: unknown) => console.log(`${kind} could not be rehearsed`, error));
   }
 }

@@ -249,7 +249,12 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.firstScreen.afterLive(() => {
       loadReferenceContent().then((content) => this.selectReferences(content), logReferenceFailure);
     });
-    this.firstScreen.afterLive(() => this.overlays.prepare('viewer', this.viewer));
+    this.firstScreen.afterLive(
+      () =>
+        void this.overlays.prepare('viewer', this.viewer, ({ viewerRehearsal }) =>
+          viewerRehearsal(this.fontSize()),
+        ),
+    );
     this.firstScreen.afterLive(() => {
       if (this.listening.present) this.listening.prepare();
     });

@@ -25,6 +25,7 @@ import { StudyAccess } from '../../services/study/study-access';
 import type { PassageMark } from '../../services/study/study-documents';
 import { languageNameKey } from '../../ui/language-names';
 import { BarButtonComponent } from '../../ui/bar-button.component';
+import { REHEARSAL, Rehearsal } from '../../ui/modal-rehearsal';
 import { PassageContextComponent } from '../../ui/passage-context.component';
 import { TranslationCreditComponent } from '../../ui/translation-credit.component';
 import { verseLines } from '../fix-ref';
@@ -50,6 +51,22 @@ export interface ReferenceParams {
   passage?: PassageMark;
   /** The same passage in the reader's second language, shown verse by verse under the first. */
   second?: SecondPassage | null;
+}
+
+/**
+ * A viewer made unseen at an idle moment after the start, so that the first tap on a label opens
+ * the viewer as fast as a later one (see rehearseModal): every part a passage shows, with made-up
+ * text and a label that is no label of the beliefs (so that nothing is loaded for its chapter).
+ */
+export function viewerRehearsal(fontSize: number): Rehearsal {
+  const params: ReferenceParams = {
+    reference: 'Rehearsal 1:1-2',
+    referenceText: ' <br>1 First line. <br>2 Second line.',
+    fontSize,
+    translation: { name: 'Rehearsal', attribution: 'Rehearsal' },
+    passage: { belief: 1, reference: 0 },
+  };
+  return { component: ReferenceModalPage, inputs: { params } };
 }
 
 /** The verse text of one reference, one verse per line, at the reading screen's font size. */
@@ -81,6 +98,7 @@ export class ReferenceModalPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly pictureSharing = loadOnce(() => import('../../share-picture/picture-sharing'));
+  private readonly rehearsal = inject(REHEARSAL);
 
   /** Handed in by the reading screen as the modal is made. */
   readonly params = input.required<ReferenceParams>();
@@ -132,6 +150,7 @@ export class ReferenceModalPage implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.rehearsal) return;
     console.log(this.params());
     console.log('ReferenceModalPage');
   }
