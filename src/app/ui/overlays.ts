@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { OverlayControllers } from '../platform/toolkit-overlay-controllers';
 import { ToolkitOverlays } from '../platform/toolkit-overlays';
-import { Rehearsal, rehearseModal } from './modal-rehearsal';
+import { Rehearsal, rehearseModal } from './rehearsal';
 
 /** A modal, popover or alert made by Ionic's controller, not yet presented. */
 export interface Presentable {

@@ -1,4 +1,12 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Router } from '@angular/router';
@@ -8,7 +16,7 @@ import { BibleLibrary } from '../services/bible-library';
 import { CitedInComponent } from './cited-in.component';
 import { nextIdle } from './first-screen';
 import { injectPageTransition } from './page-transition';
-import { injectScreenWarmUp } from './screen-warm-up';
+import { rehearseScreen, routedRehearsal } from './rehearsal';
 
 /** The chapter screen's route, whose code is loaded ahead of "Read the chapter". */
 const CHAPTER_ROUTE = 'bible/:book/:chapter';
@@ -41,7 +49,7 @@ export class PassageContextComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly transition = injectPageTransition();
-  private readonly warmUp = injectScreenWarmUp();
+  private readonly environmentInjector = inject(EnvironmentInjector);
 
   /** A reference label of the beliefs of `language`. */
   readonly label = input.required<string>();
@@ -100,12 +108,16 @@ export class PassageContextComponent implements OnInit {
         console.log('chapter screen could not be loaded ahead', error),
       );
       Promise.all([screen, book])
-        .then(([loaded]) => nextIdle().then(() => loaded))
-        .then((loaded) => {
-          if (this.chapterOpened || typeof loaded !== 'function') return;
+        .then(([loaded]) => {
+          if (typeof loaded !== 'function') return;
           const [first] = start.verses ?? [];
           const query = first === undefined ? {} : { verse: String(first) };
-          this.warmUp(loaded, { book: start.book, chapter: String(start.chapter) }, query);
+          const place = { book: start.book, chapter: String(start.chapter) };
+          return rehearseScreen(
+            routedRehearsal(loaded, place, query),
+            this.environmentInjector,
+            () => !this.chapterOpened,
+          );
         })
         .catch((error: unknown) => console.log('chapter screen not drawn ahead', error));
     });

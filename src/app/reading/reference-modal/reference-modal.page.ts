@@ -25,7 +25,7 @@ import { StudyAccess } from '../../services/study/study-access';
 import type { PassageMark } from '../../services/study/study-documents';
 import { languageNameKey } from '../../ui/language-names';
 import { BarButtonComponent } from '../../ui/bar-button.component';
-import { REHEARSAL, Rehearsal } from '../../ui/modal-rehearsal';
+import { REHEARSAL, Rehearsal } from '../../ui/rehearsal';
 import { PassageContextComponent } from '../../ui/passage-context.component';
 import { TranslationCreditComponent } from '../../ui/translation-credit.component';
 import { verseLines } from '../fix-ref';

@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { OverlayControllers } from '../platform/toolkit-overlay-controllers';
-import { REHEARSAL, rehearseModal } from './modal-rehearsal';
+import { ActivatedRoute } from '@angular/router';
+import { REHEARSAL, rehearseModal, rehearseScreen, routedRehearsal } from './rehearsal';
 
 /** What the rehearsed screen and the modal controller saw, in order. */
 let events: string[] = [];
@@ -102,5 +103,47 @@ describe('rehearseModal', () => {
 
   it('is no rehearsal for a screen made the usual way', () => {
     expect(TestBed.inject(REHEARSAL)).toBe(false);
+  });
+});
+
+@Component({
+  selector: 'app-place',
+  template: `<p>{{ book }} {{ chapter }}, verse {{ verse ?? 'none' }}</p>`,
+})
+class PlaceScreen implements OnInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly snapshot = inject(ActivatedRoute).snapshot;
+  protected readonly book = this.snapshot.paramMap.get('book');
+  protected readonly chapter = this.snapshot.paramMap.get('chapter');
+  protected readonly verse = this.snapshot.queryParamMap.get('verse');
+
+  ngOnInit(): void {
+    queueMicrotask(() =>
+      events.push(
+        `drawn "${this.host.textContent?.trim()}" in the document: ${this.host.isConnected}`,
+      ),
+    );
+  }
+
+  ngOnDestroy(): void {
+    events.push('destroyed');
+  }
+}
+
+describe('rehearseScreen', () => {
+  beforeEach(() => (events = []));
+
+  it('draws a routed screen at the place given, out of the document, once a session', async () => {
+    const injector = TestBed.inject(EnvironmentInjector);
+    const at = (book: string, chapter: string, verse?: string) =>
+      rehearseScreen(
+        routedRehearsal(PlaceScreen, { book, chapter }, verse ? { verse } : {}),
+        injector,
+        () => true,
+      );
+    await at('Isa', '45', '5');
+    await at('Ps', '119');
+    expect(events).toEqual(['drawn "Isa 45, verse 5" in the document: false', 'destroyed']);
+    expect(document.querySelector('app-place')).toBeNull();
   });
 });
