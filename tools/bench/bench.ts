@@ -210,7 +210,7 @@ async function main(): Promise<void> {
       await staticPhone.close();
 
       const floorPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
-      samples.floor.push(await coldStart(floorPhone.page, floorUrl, WINDOW_MS));
+      samples.floor.push(await coldStart(floorPhone.page, floorUrl, WINDOW_MS, 'if painted'));
       await floorPhone.close();
 
       const appPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);

@@ -25,7 +25,7 @@ interface Timeline {
 
 /** One cold start, every time in ms since navigation start on the page's own clock. */
 export interface StartSample {
-  /** The largest contentful paint whose element holds the statement. */
+  /** The largest contentful paint whose element holds the statement (NaN: none, see coldStart). */
   readonly statementPaint: number;
   readonly statementElement: string;
   /** The page's final largest contentful paint, should it be another element. */
@@ -38,8 +38,18 @@ export interface StartSample {
   readonly firstWindow: SizeTotals;
 }
 
-/** Loads the page, waits until the statement has painted and the window has passed, and reads the load back. */
-export async function coldStart(page: Page, url: string, windowMs: number): Promise<StartSample> {
+/**
+ * Loads the page, waits until the statement has painted and the window has passed, and reads the
+ * load back. With `statement: 'if painted'` (the floor, whose own screen holds no statement and
+ * may take over before its first paint reaches the screen) it waits for the labels to go live
+ * instead, and `statementPaint` is NaN when the statement never painted.
+ */
+export async function coldStart(
+  page: Page,
+  url: string,
+  windowMs: number,
+  statement: 'painted' | 'if painted' = 'painted',
+): Promise<StartSample> {
   const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response) =>
     bodies.set(
@@ -48,8 +58,20 @@ export async function coldStart(page: Page, url: string, windowMs: number): Prom
     ),
   );
   await page.goto(url, { waitUntil: 'commit' });
-  const paint = await callProbe<PaintEntry | null>(page, 'statementPaint', 60_000);
-  if (!paint) throw new Error(`${url}: the statement was not painted within a minute`);
+  if (statement === 'if painted') {
+    await page
+      .waitForFunction('window.__bench.marks.labelsLive', undefined, { timeout: 60_000 })
+      .catch(() => {
+        throw new Error(`${url}: no label went live within a minute`);
+      });
+  }
+  const paint = await callProbe<PaintEntry | null>(
+    page,
+    'statementPaint',
+    statement === 'painted' ? 60_000 : 0,
+  );
+  if (!paint && statement === 'painted')
+    throw new Error(`${url}: the statement was not painted within a minute`);
   const elapsed = await page.evaluate<number>('performance.now()');
   if (elapsed < windowMs) await page.waitForTimeout(windowMs - elapsed);
   const timeline = await callProbe<Timeline>(page, 'timeline');
@@ -65,14 +87,14 @@ export async function coldStart(page: Page, url: string, windowMs: number): Prom
     });
   }
   return {
-    statementPaint: paint.time,
-    statementElement: paint.tag ?? '(removed)',
+    statementPaint: paint?.time ?? NaN,
+    statementElement: paint ? (paint.tag ?? '(removed)') : '(not painted)',
     largestPaint: timeline.largestPaints[timeline.largestPaints.length - 1],
     firstContentfulPaint: timeline.firstContentfulPaint,
     domContentLoaded: timeline.domContentLoaded,
     marks: timeline.marks,
     resources,
-    beforePaint: sizeTotals(resources, paint.time),
+    beforePaint: sizeTotals(resources, paint?.time ?? NaN),
     firstWindow: sizeTotals(resources, windowMs),
   };
 }

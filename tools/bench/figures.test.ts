@@ -91,6 +91,16 @@ describe('buildFigures', () => {
     });
   });
 
+  it('judges labels live against a floor start whose statement never painted, and leaves its paint out', () => {
+    const figures = buildFigures(
+      { ...samples([]), floor: [start(NaN, 300), start(150, 300), start(250, 300)] },
+      {},
+    );
+    expect(figures.start.floorLabelsLive).toMatchObject({ n: 3, median: 300 });
+    expect(figures.start.floorStart).toMatchObject({ n: 2, min: 150, max: 250 });
+    expect(verdict(figures, 'labels live')).toBe(true);
+  });
+
   it('leaves the second-language budgets unjudged when no start showed that language', () => {
     const figures = buildFigures(samples([null, null, null]), {});
     expect(verdict(figures, `start ratio app/static${SECOND_LANGUAGE_SUFFIX}`)).toBeNull();

@@ -271,7 +271,9 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
       ...plainStart,
       static: staticStart,
       floorLabelsLive,
-      floorStart: summarise(samples.floor.map((s) => s.statementPaint)),
+      floorStart: summarise(
+        samples.floor.map((s) => s.statementPaint).filter((ms) => !Number.isNaN(ms)),
+      ),
       secondLanguage: {
         language: samples.secondLanguage.language,
         ...secondStart,
