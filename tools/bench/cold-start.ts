@@ -58,13 +58,7 @@ export async function coldStart(
     ),
   );
   await page.goto(url, { waitUntil: 'commit' });
-  if (statement === 'if painted') {
-    await page
-      .waitForFunction('window.__bench.marks.labelsLive', undefined, { timeout: 60_000 })
-      .catch(() => {
-        throw new Error(`${url}: no label went live within a minute`);
-      });
-  }
+  if (statement === 'if painted') await labelsLive(page, url, 60_000);
   const paint = await callProbe<PaintEntry | null>(
     page,
     'statementPaint',
@@ -97,4 +91,13 @@ export async function coldStart(
     beforePaint: sizeTotals(resources, paint?.time ?? NaN),
     firstWindow: sizeTotals(resources, windowMs),
   };
+}
+
+/** Waits for the probe's labels-live mark, asking it as the probe's calls do (the page's CSP forbids eval). */
+async function labelsLive(page: Page, url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate<number | undefined>('window.__bench.marks.labelsLive'))) {
+    if (Date.now() > deadline) throw new Error(`${url}: no label went live within a minute`);
+    await page.waitForTimeout(50);
+  }
 }
