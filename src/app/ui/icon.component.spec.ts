@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IconComponent } from './icon.component';
-import { IconName } from './icons';
+import { ICONS, IconName } from './icons';
 
 @Component({
   imports: [IconComponent],
@@ -12,10 +12,17 @@ class Host {
 }
 
 async function drawn(icon: IconName): Promise<HTMLElement> {
+  return (await hosted(icon)).icon;
+}
+
+async function hosted(icon: IconName) {
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.icon = icon;
   await fixture.whenStable();
-  return (fixture.nativeElement as HTMLElement).querySelector('app-icon') as HTMLElement;
+  return {
+    fixture,
+    icon: (fixture.nativeElement as HTMLElement).querySelector('app-icon') as HTMLElement,
+  };
 }
 
 describe('IconComponent', () => {
@@ -33,5 +40,18 @@ describe('IconComponent', () => {
     expect([menu.getAttribute('fill'), menu.getAttribute('stroke-width')]).toEqual(['none', '48']);
     const [close] = (await drawn('close')).querySelectorAll('path');
     expect([close.getAttribute('fill'), close.getAttribute('stroke-width')]).toEqual([null, null]);
+  });
+
+  it('redraws in the same drawing when its icon changes', async () => {
+    const { fixture, icon } = await hosted('bookmark');
+    const svg = icon.querySelector('svg');
+    fixture.componentInstance.icon = 'bookmarked';
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(icon.querySelector('svg')).toBe(svg);
+    expect(icon.querySelectorAll('svg')).toHaveLength(1);
+    expect([...icon.querySelectorAll('path')].map((path) => path.getAttribute('d'))).toEqual(
+      ICONS.bookmarked.map(({ d }) => d),
+    );
   });
 });

@@ -88,3 +88,27 @@ export const ICONS = {
 } as const satisfies Record<string, readonly IconPath[]>;
 
 export type IconName = keyof typeof ICONS;
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+/** An icon's outlines as SVG path elements, built by hand: no view per path, nothing parsed as markup. */
+export function iconPaths(document: Document, name: IconName): SVGPathElement[] {
+  return (ICONS[name] as readonly IconPath[]).map(({ d, stroke }) => {
+    const path = document.createElementNS(SVG_NAMESPACE, 'path');
+    path.setAttribute('d', d);
+    if (stroke) {
+      path.setAttribute('fill', 'none');
+      path.setAttribute('stroke-width', String(stroke));
+    }
+    return path;
+  });
+}
+
+/** The icon's drawing: an SVG of the 512 × 512 grid holding its outlines. */
+export function iconSvg(document: Document, name: IconName): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NAMESPACE, 'svg');
+  svg.setAttribute('viewBox', '0 0 512 512');
+  svg.setAttribute('focusable', 'false');
+  svg.append(...iconPaths(document, name));
+  return svg;
+}

@@ -8,4 +8,7 @@ export function reserveBannerSpace(height: number): void {
   if (!app) return;
   app.style.bottom = height > 0 ? `calc(${height}px + var(--ion-safe-area-bottom, 0px))` : '';
   app.classList.toggle('banner-space', height > 0);
+  // The page around the app takes the reading area's colour: a class of its own, as a rule on
+  // the body that looked for this one inside it would search the whole page on every restyle.
+  document.body.classList.toggle('banner-space', height > 0);
 }

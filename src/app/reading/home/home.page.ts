@@ -101,6 +101,12 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly keptChoices = inject(KeptChoices);
   protected readonly listening = inject(Listening);
 
+  /**
+   * The pager, the card's foot and the note: on a belief opened from another, drawn once the card
+   * has been on the screen for a frame, so that the new belief comes a frame's work sooner. The
+   * first screen draws them at once, as the first paint has.
+   */
+  protected readonly footDrawn = signal(!this.firstScreen.isLive());
   /** The kept text size, where the reader asked for one to be kept; else the start size. */
   readonly fontSize = signal(this.keptChoices.fontSize() ?? START_FONT_SIZE);
   private sizeChanged = false;
@@ -196,6 +202,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       if (kept !== null && !this.sizeChanged) this.fontSize.set(kept);
     });
     this.showSecondLanguage();
+    if (!this.footDrawn()) requestAnimationFrame(() => setTimeout(() => this.footDrawn.set(true)));
   }
 
   /**

@@ -13,7 +13,7 @@ import { FIRST_PAINT_ID, paintsFirstBelief } from './first-paint-route';
 import { keepTap } from './painted-tap';
 import { platformMode } from './platform-mode';
 import { watchStart } from './start-failure';
-import { ICONS, IconName, IconPath } from '../../ui/icons';
+import { IconName, iconSvg } from '../../ui/icons';
 
 const { dayStyle, css, fontSize, languages } = data as unknown as FirstPaintData;
 
@@ -26,17 +26,8 @@ function element(tag: string, className: string, text?: string): HTMLElement {
 
 /** An icon as the app's icon element draws it. */
 function icon(name: IconName): HTMLElement {
-  const svgNamespace = 'http://www.w3.org/2000/svg';
-  const svg = document.createElementNS(svgNamespace, 'svg');
-  svg.setAttribute('viewBox', '0 0 512 512');
-  for (const { d, stroke } of ICONS[name] as readonly IconPath[]) {
-    const path = svg.appendChild(document.createElementNS(svgNamespace, 'path'));
-    path.setAttribute('d', d);
-    if (stroke) path.setAttribute('fill', 'none');
-    if (stroke) path.setAttribute('stroke-width', String(stroke));
-  }
   const node = element('app-icon', '');
-  node.appendChild(svg);
+  node.appendChild(iconSvg(document, name));
   return node;
 }
 
