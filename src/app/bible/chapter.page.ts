@@ -32,6 +32,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { BibleLibrary, BookUnavailable } from '../services/bible-library';
 import { SecondLanguage } from '../services/second-language';
 import { SETTINGS } from '../settings';
+import { afterPaint } from '../ui/after-paint';
 import { BarButtonComponent } from '../ui/bar-button.component';
 import { CitedInComponent } from '../ui/cited-in.component';
 import { FontSizeDirection, START_FONT_SIZE, nextFontSize } from '../ui/font-size';
@@ -410,25 +411,23 @@ export class ChapterPage implements ViewWillEnter, ViewWillLeave {
    * the middle, or, once the reader has scrolled, where the reader left it.
    */
   private drawAllAfterFrame(): void {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (this.allDrawn()) return;
-        const scroller = this.scroller();
-        const anchor = this.host.querySelector('.verse.marked');
-        const before = anchor?.getBoundingClientRect().top;
-        const scrolled = scroller?.scrollTop !== this.revealedTop;
-        this.allDrawn.set(true);
-        afterNextRender(
-          () => {
-            if (!anchor?.isConnected || before === undefined || !scroller) return;
-            if (!scrolled) anchor.scrollIntoView({ block: 'center' });
-            else scroller.scrollTop += anchor.getBoundingClientRect().top - before;
-            this.revealedTop = scroller.scrollTop;
-          },
-          { injector: this.injector },
-        );
-      }),
-    );
+    afterPaint(() => {
+      if (this.allDrawn()) return;
+      const scroller = this.scroller();
+      const anchor = this.host.querySelector('.verse.marked');
+      const before = anchor?.getBoundingClientRect().top;
+      const scrolled = scroller?.scrollTop !== this.revealedTop;
+      this.allDrawn.set(true);
+      afterNextRender(
+        () => {
+          if (!anchor?.isConnected || before === undefined || !scroller) return;
+          if (!scrolled) anchor.scrollIntoView({ block: 'center' });
+          else scroller.scrollTop += anchor.getBoundingClientRect().top - before;
+          this.revealedTop = scroller.scrollTop;
+        },
+        { injector: this.injector },
+      );
+    });
   }
 
   private scroller(): HTMLElement | null {

@@ -41,6 +41,7 @@ import { ReferenceReader, loadReferenceReader } from './reference-reader';
 import { ResultView, resultView } from './result-view';
 import { SearchIndexes } from './search-indexes';
 import { queryTerms, withoutLoneSurrogates } from './search-words';
+import { afterPaint } from '../ui/after-paint';
 
 /** The results drawn in a keystroke's own frame: a screenful on a phone. */
 const FIRST_FRAME_RESULTS = 2;
@@ -310,11 +311,11 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     if (query !== this.query()) this.bibleSearch.cancel();
     this.query.set(query);
     this.drawnResults.set(FIRST_FRAME_RESULTS);
-    requestAnimationFrame(() => setTimeout(() => this.drawnResults.set(Number.POSITIVE_INFINITY)));
+    afterPaint(() => this.drawnResults.set(Number.POSITIVE_INFINITY));
     if (this.addressPending) return;
     this.addressPending = true;
     // The address follows once the results are painted, so that it costs the keystroke nothing.
-    requestAnimationFrame(() => setTimeout(() => this.writeAddress()));
+    afterPaint(() => this.writeAddress());
   }
 
   private writeAddress(): void {

@@ -49,6 +49,7 @@ import { NoteEditor, OptionsMenu, RemoveAdsScreen } from '../../app.overlays';
 import { beliefIndexOfRoute } from '../../belief-route';
 import { BarButtonComponent } from '../../ui/bar-button.component';
 import { BeliefMenu } from '../../ui/belief-menu';
+import { afterPaint } from '../../ui/after-paint';
 import { FirstScreen } from '../../ui/first-screen';
 import { IconComponent } from '../../ui/icon.component';
 import { OverlayPresenter } from '../../ui/overlays';
@@ -202,7 +203,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       if (kept !== null && !this.sizeChanged) this.fontSize.set(kept);
     });
     this.showSecondLanguage();
-    if (!this.footDrawn()) requestAnimationFrame(() => setTimeout(() => this.footDrawn.set(true)));
+    if (!this.footDrawn()) afterPaint(() => this.footDrawn.set(true));
   }
 
   /**

@@ -14,6 +14,7 @@ import { keepTap } from './painted-tap';
 import { platformMode } from './platform-mode';
 import { watchStart } from './start-failure';
 import { IconName, iconSvg } from '../../ui/icons';
+import { afterPaint } from '../../ui/after-paint';
 
 const { dayStyle, css, fontSize, languages } = data as unknown as FirstPaintData;
 
@@ -124,4 +125,4 @@ if (root) {
   root.addEventListener('click', (event) => keepTap(root, event.target));
 }
 // The phone's launch screen goes once this screen is on it: after the frame that paints it.
-requestAnimationFrame(() => setTimeout(() => hideSplashFromFirstPaint(window)));
+afterPaint(() => hideSplashFromFirstPaint(window));
