@@ -30,6 +30,7 @@ import { AdmobService } from '../services/admob.service';
 import { ConfigService } from '../services/config.service';
 import { KeptChoices } from '../services/kept-choices';
 import { MenuEntry, PRIVACY_CHOICES_ENTRY, REMOVE_ADS_ENTRY } from '../services/menu-entry';
+import { afterPaint } from '../ui/after-paint';
 import { LanguageSwitch } from '../ui/language-switch';
 import { OverlayPresenter } from '../ui/overlays';
 import { privacyPolicyAddress } from './privacy-policy-address';
@@ -165,7 +166,8 @@ export class PopoverMenuPage implements OnInit {
     const name = LANGUAGE_OPTIONS.find(({ value }) => value === language)?.label ?? language;
     const asked = () => this.keptChoices.languageChosen(language, name);
     if (language === this.translate.getCurrentLang()) asked();
-    else this.translate.onLangChange.pipe(take(1)).subscribe(asked);
+    // The question waits for the screen in the new language: its toast would share those frames.
+    else this.translate.onLangChange.pipe(take(1)).subscribe(() => afterPaint(asked));
     void this.languages.use(language);
   }
 
