@@ -92,31 +92,31 @@ function installBenchProbe(config) {
     );
   }
 
-  /** An element's own text: its text children, joined (a template may split one text into several). */
-  const ownText = (element) =>
-    normalise(
-      Array.from(element.childNodes, (node) =>
-        node.nodeType === Node.TEXT_NODE ? node.data : '',
-      ).join(''),
-    );
-
   /**
-   * The elements under `root` whose own text contains `text`, outside subtrees that match `outside`.
-   * One pass over the text nodes: it runs in every frame of a timed interaction, so its cost must
-   * not grow with the depth of the page.
+   * The elements under `root` whose own text (their text children, joined: a template may split
+   * one text into several) contains `text`, outside subtrees that match `outside`. One pass over
+   * the text nodes, each read once: it runs in every frame of a timed interaction, and what it
+   * costs there is counted against the page.
    */
   function holders(root, text, outside) {
-    const found = new Set();
-    for (const scope of root ? document.querySelectorAll(root) : [document.body]) {
+    const scopes = root ? Array.from(document.querySelectorAll(root)) : [document.body];
+    const ownTexts = new Map();
+    for (const scope of scopes) {
+      // A scope inside another has been read with it.
+      if (scopes.some((other) => other !== scope && other.contains(scope))) continue;
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const element = node.parentElement;
-        if (!element || found.has(element) || !ownText(element).includes(text)) continue;
-        if (outside && element.closest(outside)) continue;
-        found.add(element);
+        if (element) ownTexts.set(element, (ownTexts.get(element) ?? '') + node.data);
       }
     }
-    return [...found];
+    const found = [];
+    for (const [element, own] of ownTexts) {
+      // Normalising only shortens a text: one shorter than `text` cannot hold it.
+      if (own.length < text.length || !normalise(own).includes(text)) continue;
+      if (!(outside && element.closest(outside))) found.push(element);
+    }
+    return found;
   }
 
   const colourOf = () => {
