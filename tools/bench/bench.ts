@@ -36,6 +36,12 @@ const repoRoot = resolve(import.meta.dirname, '../..');
 const STATIC_PAGE = 'bench-static.html';
 /** Sizes count what arrived in this window after navigation start. */
 const WINDOW_MS = 5000;
+/**
+ * The calibration's taps per run, each on a freshly loaded static page. One tap's time varies by
+ * tens of ms independently of its neighbours' (on a quiet machine too), so a median of ten taps
+ * moved by about an eighth between runs of the same build; thirty hold it to about a twelfth.
+ */
+const CALIBRATIONS_PER_RUN = 3;
 
 const { values: args } = parseArgs({
   options: {
@@ -198,16 +204,21 @@ async function main(): Promise<void> {
   try {
     // Alternating the two pages spreads any drift of the machine over both alike.
     for (let run = 1; run <= runs; run++) {
-      const staticPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
-      samples.static.push(await coldStart(staticPhone.page, staticUrl, WINDOW_MS));
-      const calibration = await timeCalibration(staticPhone.page, content, statement).catch(
-        (error: unknown) => {
-          log(`calibration ${run}: ${String(error)}`);
-          return NaN;
-        },
-      );
-      if (!Number.isNaN(calibration)) samples.calibration.push(calibration);
-      await staticPhone.close();
+      const calibrations: number[] = [];
+      for (let tap = 0; tap < CALIBRATIONS_PER_RUN; tap++) {
+        const staticPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
+        const staticStart = await coldStart(staticPhone.page, staticUrl, WINDOW_MS);
+        if (tap === 0) samples.static.push(staticStart);
+        const calibration = await timeCalibration(staticPhone.page, content, statement).catch(
+          (error: unknown) => {
+            log(`calibration ${run}.${tap + 1}: ${String(error)}`);
+            return NaN;
+          },
+        );
+        if (!Number.isNaN(calibration)) calibrations.push(calibration);
+        await staticPhone.close();
+      }
+      samples.calibration.push(...calibrations);
 
       const floorPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
       samples.floor.push(await coldStart(floorPhone.page, floorUrl, WINDOW_MS, 'if painted'));
@@ -221,7 +232,7 @@ async function main(): Promise<void> {
       await appPhone.close();
 
       log(
-        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${Math.round(calibration)} ms`,
+        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${calibrations.map(Math.round).join(', ')} ms`,
       );
 
       const secondPhone = await openPhonePage(
@@ -306,7 +317,7 @@ async function main(): Promise<void> {
       loadBefore,
       loadAfter: load(),
       calibration:
-        'the static page\'s reaction to a tap on its "A+" that enlarges the statement and redraws the card\'s body, timed like the interactions, once per run; interaction budgets are ratios to its median',
+        `the static page's reaction to a tap on its "A+" that enlarges the statement and redraws the card's body, timed like the interactions, ${CALIBRATIONS_PER_RUN} times per run on freshly loaded pages; interaction budgets are ratios to its median`,
       labelsLive:
         "from navigation start to the end of the first frame in which a reference label at its place is the app's own button",
       interactionTiming:

@@ -22,7 +22,7 @@ export interface Samples {
   };
   readonly heapAfterStart: readonly number[];
   readonly interactions: readonly Record<Interaction, Outcome>[];
-  /** The static page's reaction to a tap, once per run (see calibration.ts). */
+  /** The static page's reaction to a tap, a few times per run (see calibration.ts). */
   readonly calibration: readonly number[];
   readonly tours: readonly { readonly heap: number; readonly result: TourResult }[];
   /** The chapter tour's heap; its result names the books read. */
