@@ -25,6 +25,12 @@ test.describe('the text size', () => {
     await expect(question(page)).toContainText('Keep this text size for every belief?');
     const { violations } = await new AxeBuilder({ page }).include('ion-toast').analyze();
     expect(violations.map((violation) => violation.id)).toEqual([]);
+    // Ionic's Material toast greys its cancel button, too faint on the question's colour.
+    const colours = await question(page)
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).color));
+    expect(colours).toHaveLength(2);
+    expect(new Set(colours).size).toBe(1);
     await question(page).getByRole('button', { name: 'Keep' }).click();
     await expect(question(page)).toHaveCount(0);
 
