@@ -42,6 +42,12 @@ const WINDOW_MS = 5000;
  * moved by about an eighth between runs of the same build; thirty hold it to about a twelfth.
  */
 const CALIBRATIONS_PER_RUN = 3;
+/**
+ * The further starts of the floor and of the app per run that count for labels live alone: one
+ * start's labels live varies by a third independently of its neighbours', so that ten starts of
+ * each could not tell 1.4 from 1.6. Labels live comes long before the window, so they wait none.
+ */
+const MORE_STARTS_PER_RUN = 2;
 
 const { values: args } = parseArgs({
   options: {
@@ -185,6 +191,7 @@ async function main(): Promise<void> {
     secondLanguage: (StartSample | null)[];
     static: StartSample[];
     floor: StartSample[];
+    moreStarts: { app: StartSample[]; floor: StartSample[] };
     heapAfterStart: number[];
     interactions: Record<Interaction, Outcome>[];
     calibration: number[];
@@ -193,6 +200,7 @@ async function main(): Promise<void> {
     secondLanguage: [],
     static: [],
     floor: [],
+    moreStarts: { app: [], floor: [] },
     heapAfterStart: [],
     interactions: [],
     calibration: [],
@@ -234,6 +242,18 @@ async function main(): Promise<void> {
       log(
         `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${calibrations.map(Math.round).join(', ')} ms`,
       );
+
+      for (let more = 0; more < MORE_STARTS_PER_RUN; more++) {
+        const morePhones = [
+          [floorUrl, 'if painted', samples.moreStarts.floor],
+          [appUrl, 'painted', samples.moreStarts.app],
+        ] as const;
+        for (const [url, statement, starts] of morePhones) {
+          const phone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
+          starts.push(await coldStart(phone.page, url, 0, statement));
+          await phone.close();
+        }
+      }
 
       const secondPhone = await openPhonePage(
         browser,
@@ -308,6 +328,7 @@ async function main(): Promise<void> {
       commit: `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (with uncommitted changes)' : ''}`,
       chromium,
       runs,
+      moreStarts: runs * MORE_STARTS_PER_RUN,
       appUrl,
       floorUrl,
       staticUrl,
@@ -316,8 +337,7 @@ async function main(): Promise<void> {
       cores: cpus().length,
       loadBefore,
       loadAfter: load(),
-      calibration:
-        `the static page's reaction to a tap on its "A+" that enlarges the statement and redraws the card's body, timed like the interactions, ${CALIBRATIONS_PER_RUN} times per run on freshly loaded pages; interaction budgets are ratios to its median`,
+      calibration: `the static page's reaction to a tap on its "A+" that enlarges the statement and redraws the card's body, timed like the interactions, ${CALIBRATIONS_PER_RUN} times per run on freshly loaded pages; interaction budgets are ratios to its median`,
       labelsLive:
         "from navigation start to the end of the first frame in which a reference label at its place is the app's own button",
       interactionTiming:

@@ -46,6 +46,18 @@ describe('startFigures', () => {
     expect(figures.labelsLiveRatio.perRun).toMatchObject({ n: 1, median: 1.5 });
   });
 
+  it('takes the further starts into the medians of labels live, and leaves the pairs per run as they are', () => {
+    const more = {
+      app: [start(999, 400), start(999, 400)],
+      floor: [start(150, 100), start(150, 100), start(150, 100)],
+    };
+    const figures = startFigures([start(250, 450), null, start(300, 600)], statics, floors, more);
+    expect(figures.labelsLive).toMatchObject({ n: 4, median: 425 });
+    expect(figures.labelsLiveRatio.ofMedians).toBeCloseTo(425 / 200);
+    expect(figures.labelsLiveRatio.perRun).toMatchObject({ n: 2, min: 1.5, max: 2 });
+    expect(figures.app).toMatchObject({ n: 2, median: 275 });
+  });
+
   it('has no figures, rather than zeros, for runs without a start', () => {
     expect(startFigures([null, null, null], statics, floors)).toEqual({
       app: null,
@@ -62,6 +74,7 @@ describe('buildFigures', () => {
     secondLanguage: { language: 'pt', starts: secondStarts },
     static: statics,
     floor: floors,
+    moreStarts: { app: [], floor: [] },
     heapAfterStart: [],
     interactions: [],
     calibration: [30],
@@ -97,6 +110,16 @@ describe('buildFigures', () => {
       {},
     );
     expect(figures.start.floorLabelsLive).toMatchObject({ n: 3, median: 300 });
+    // the floor's further starts count for the second-language start too
+    const more = buildFigures(
+      {
+        ...samples([start(500, 450, { [SECOND_STATEMENT_MARK]: 420 })]),
+        moreStarts: { app: [], floor: [start(150, 100), start(150, 100), start(150, 100)] },
+      },
+      {},
+    );
+    expect(more.start.floorLabelsLive).toMatchObject({ n: 6, median: 200 });
+    expect(more.start.secondLanguage.labelsLiveRatio.ofMedians).toBeCloseTo(450 / 200);
     expect(figures.start.floorStart).toMatchObject({ n: 2, min: 150, max: 250 });
     expect(verdict(figures, 'labels live')).toBe(true);
   });

@@ -20,6 +20,14 @@ export interface Samples {
     readonly language: string;
     readonly starts: readonly (StartSample | null)[];
   };
+  /**
+   * More starts of the app and the floor, a few per run with no window after them, that count
+   * for labels live only.
+   */
+  readonly moreStarts: {
+    readonly app: readonly StartSample[];
+    readonly floor: readonly StartSample[];
+  };
   readonly heapAfterStart: readonly number[];
   readonly interactions: readonly Record<Interaction, Outcome>[];
   /** The static page's reaction to a tap, a few times per run (see calibration.ts). */
@@ -168,18 +176,28 @@ const perRun = (
     }),
   );
 
-/** The app's starts (one per run, null for a run without one) against the static page's and the floor's of the same runs. */
+const liveOf = (starts: readonly (StartSample | null)[]) =>
+  starts.map((s) => s?.marks['labelsLive']);
+
+/**
+ * The app's starts (one per run, null for a run without one) against the static page's and the
+ * floor's of the same runs; labels live's medians also take in `more` starts of each.
+ */
 export function startFigures(
   app: readonly (StartSample | null)[],
   staticStarts: readonly StartSample[],
   floorStarts: readonly StartSample[],
+  more: { readonly app: readonly StartSample[]; readonly floor: readonly StartSample[] } = {
+    app: [],
+    floor: [],
+  },
 ): StartFigures {
   const painted = app.map((s) => s?.statementPaint);
-  const live = app.map((s) => s?.marks['labelsLive']);
+  const live = liveOf(app);
   const staticPaint = staticStarts.map((s) => s.statementPaint);
-  const floorLive = floorStarts.map((s) => s.marks['labelsLive']);
+  const floorLive = liveOf(floorStarts);
   const appStart = known(painted);
-  const labelsLive = known(live);
+  const labelsLive = known([...live, ...liveOf(more.app)]);
   return {
     app: appStart,
     ratio: {
@@ -188,7 +206,7 @@ export function startFigures(
     },
     labelsLive,
     labelsLiveRatio: {
-      ofMedians: ofMedians(labelsLive, known(floorLive)),
+      ofMedians: ofMedians(labelsLive, known([...floorLive, ...liveOf(more.floor)])),
       perRun: perRun(live, floorLive),
     },
   };
@@ -203,9 +221,12 @@ function medianRun(samples: readonly StartSample[]): StartSample | undefined {
 }
 
 export function buildFigures(samples: Samples, meta: Record<string, string | number>): Figures {
-  const plainStart = startFigures(samples.app, samples.static, samples.floor);
+  const plainStart = startFigures(samples.app, samples.static, samples.floor, samples.moreStarts);
   const secondStarts = samples.secondLanguage.starts;
-  const secondStart = startFigures(secondStarts, samples.static, samples.floor);
+  const secondStart = startFigures(secondStarts, samples.static, samples.floor, {
+    app: [],
+    floor: samples.moreStarts.floor,
+  });
   const staticStart = summarise(samples.static.map((s) => s.statementPaint));
   const timelines = samples.app.map(timeline);
   const phaseNames = unique(timelines.flatMap((t) => Object.keys(t)));
@@ -223,8 +244,8 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
       na: unique(outcomes.flatMap((o) => ('na' in o ? [o.na] : []))),
     };
   }
-  const floorLiveTimes = samples.floor.map((s) => s.marks['labelsLive']);
-  const floorLabelsLive = known(floorLiveTimes);
+  const floorLiveTimes = liveOf(samples.floor);
+  const floorLabelsLive = known([...floorLiveTimes, ...liveOf(samples.moreStarts.floor)]);
 
   const lighthouseMetrics = unique(samples.lighthouse.flatMap((run) => Object.keys(run.metrics)));
   const metricsOf = (runs: readonly LighthouseRun[]) =>

@@ -235,7 +235,7 @@ export function formatReport(figures: Figures, jsonPath: string): string {
   const failed = budgets.filter((b) => b.pass === false).length;
   return [
     `Veradion bench, ${meta['date']}, commit ${meta['commit']}, Chromium ${meta['chromium']}`,
-    `${meta['runs']} cold starts each of ${meta['appUrl']}, ${meta['floorUrl']} (the stack's floor) and ${meta['staticUrl']}; ${meta['profile']}; CPU ${meta['cpuSlowdown']}× slower`,
+    `${meta['runs']} cold starts each of ${meta['appUrl']}, ${meta['floorUrl']} (the stack's floor) and ${meta['staticUrl']}, and ${meta['moreStarts']} more of the app and the floor for labels live; ${meta['profile']}; CPU ${meta['cpuSlowdown']}× slower`,
     `machine: ${meta['cores']} cores, load ${meta['loadBefore']} before and ${meta['loadAfter']} after`,
     '',
     table(rows),
