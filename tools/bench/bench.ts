@@ -43,9 +43,10 @@ const WINDOW_MS = 5000;
  */
 const CALIBRATIONS_PER_RUN = 3;
 /**
- * The further starts of the floor and of the app per run that count for labels live alone: one
- * start's labels live varies by a third independently of its neighbours', so that ten starts of
- * each could not tell 1.4 from 1.6. Labels live comes long before the window, so they wait none.
+ * The further starts of the floor, of the app and of the app with a second language per run that
+ * count for labels live alone: one start's labels live varies by a third independently of its
+ * neighbours', so that ten starts of each could not tell 1.4 from 1.6. Labels live comes long
+ * before the window, so the floor's and the plain app's wait none.
  */
 const MORE_STARTS_PER_RUN = 2;
 
@@ -191,7 +192,11 @@ async function main(): Promise<void> {
     secondLanguage: (StartSample | null)[];
     static: StartSample[];
     floor: StartSample[];
-    moreStarts: { app: StartSample[]; floor: StartSample[] };
+    moreStarts: {
+      app: StartSample[];
+      floor: StartSample[];
+      secondLanguage: (StartSample | null)[];
+    };
     heapAfterStart: number[];
     interactions: Record<Interaction, Outcome>[];
     calibration: number[];
@@ -200,7 +205,7 @@ async function main(): Promise<void> {
     secondLanguage: [],
     static: [],
     floor: [],
-    moreStarts: { app: [], floor: [] },
+    moreStarts: { app: [], floor: [], secondLanguage: [] },
     heapAfterStart: [],
     interactions: [],
     calibration: [],
@@ -255,19 +260,25 @@ async function main(): Promise<void> {
         }
       }
 
-      const secondPhone = await openPhonePage(
-        browser,
-        secondProbe,
-        CPU_SLOWDOWN,
-        storedPreferences(served.origin, { [SECOND_LANGUAGE_KEY]: SECOND_LANGUAGE }),
-      );
-      const secondSample = await coldStart(secondPhone.page, appUrl, WINDOW_MS);
-      await secondPhone.close();
-      const secondShown = secondSample.marks[SECOND_STATEMENT_MARK] !== undefined;
       // A start that never showed the second language measured a plain start: it counts for none.
-      samples.secondLanguage.push(secondShown ? secondSample : null);
+      // Its further starts wait the whole window too, so that none is dropped for being slow.
+      const secondStart = async () => {
+        const phone = await openPhonePage(
+          browser,
+          secondProbe,
+          CPU_SLOWDOWN,
+          storedPreferences(served.origin, { [SECOND_LANGUAGE_KEY]: SECOND_LANGUAGE }),
+        );
+        const start = await coldStart(phone.page, appUrl, WINDOW_MS);
+        await phone.close();
+        return start.marks[SECOND_STATEMENT_MARK] !== undefined ? start : null;
+      };
+      const secondSample = await secondStart();
+      samples.secondLanguage.push(secondSample);
+      for (let more = 0; more < MORE_STARTS_PER_RUN; more++)
+        samples.moreStarts.secondLanguage.push(await secondStart());
       log(
-        `cold start ${run}/${runs} with ${SECOND_LANGUAGE} as second language: ${secondShown ? `app ${Math.round(secondSample.statementPaint)} ms, labels live ${Math.round(secondSample.marks['labelsLive'] ?? NaN)} ms, ${SECOND_LANGUAGE} statement in the page at ${Math.round(secondSample.marks[SECOND_STATEMENT_MARK])} ms` : `no ${SECOND_LANGUAGE} statement within ${WINDOW_MS / 1000} s`}`,
+        `cold start ${run}/${runs} with ${SECOND_LANGUAGE} as second language: ${secondSample ? `app ${Math.round(secondSample.statementPaint)} ms, labels live ${Math.round(secondSample.marks['labelsLive'] ?? NaN)} ms, ${SECOND_LANGUAGE} statement in the page at ${Math.round(secondSample.marks[SECOND_STATEMENT_MARK])} ms` : `no ${SECOND_LANGUAGE} statement within ${WINDOW_MS / 1000} s`}`,
       );
     }
 

@@ -74,7 +74,7 @@ describe('buildFigures', () => {
     secondLanguage: { language: 'pt', starts: secondStarts },
     static: statics,
     floor: floors,
-    moreStarts: { app: [], floor: [] },
+    moreStarts: { app: [], floor: [], secondLanguage: [] },
     heapAfterStart: [],
     interactions: [],
     calibration: [30],
@@ -110,18 +110,30 @@ describe('buildFigures', () => {
       {},
     );
     expect(figures.start.floorLabelsLive).toMatchObject({ n: 3, median: 300 });
-    // the floor's further starts count for the second-language start too
-    const more = buildFigures(
+    expect(figures.start.floorStart).toMatchObject({ n: 2, min: 150, max: 250 });
+    expect(verdict(figures, 'labels live')).toBe(true);
+  });
+
+  it('takes the further starts into the second-language figures, and counts those that never showed it', () => {
+    const shown = (live: number) => start(500, live, { [SECOND_STATEMENT_MARK]: live - 50 });
+    const figures = buildFigures(
       {
-        ...samples([start(500, 450, { [SECOND_STATEMENT_MARK]: 420 })]),
-        moreStarts: { app: [], floor: [start(150, 100), start(150, 100), start(150, 100)] },
+        ...samples([shown(450), null]),
+        moreStarts: {
+          app: [],
+          floor: [start(150, 100), start(150, 100), start(150, 100)],
+          secondLanguage: [shown(650), null, shown(550)],
+        },
       },
       {},
     );
-    expect(more.start.floorLabelsLive).toMatchObject({ n: 6, median: 200 });
-    expect(more.start.secondLanguage.labelsLiveRatio.ofMedians).toBeCloseTo(450 / 200);
-    expect(figures.start.floorStart).toMatchObject({ n: 2, min: 150, max: 250 });
-    expect(verdict(figures, 'labels live')).toBe(true);
+    expect(figures.start.floorLabelsLive).toMatchObject({ n: 6, median: 200 });
+    expect(figures.start.secondLanguage).toMatchObject({
+      tried: 5,
+      missing: 2,
+      labelsLive: { n: 3, median: 550 },
+    });
+    expect(figures.start.secondLanguage.labelsLiveRatio.ofMedians).toBeCloseTo(550 / 200);
   });
 
   it('leaves the second-language budgets unjudged when no start showed that language', () => {

@@ -21,12 +21,13 @@ export interface Samples {
     readonly starts: readonly (StartSample | null)[];
   };
   /**
-   * More starts of the app and the floor, a few per run with no window after them, that count
-   * for labels live only.
+   * More starts of the app, of the floor and of the app with the second language chosen (null
+   * where it never showed), a few per run, that count for labels live only.
    */
   readonly moreStarts: {
     readonly app: readonly StartSample[];
     readonly floor: readonly StartSample[];
+    readonly secondLanguage: readonly (StartSample | null)[];
   };
   readonly heapAfterStart: readonly number[];
   readonly interactions: readonly Record<Interaction, Outcome>[];
@@ -86,7 +87,8 @@ export interface Figures {
     readonly secondLanguage: StartFigures & {
       readonly language: string;
       readonly inPage: Summary | null;
-      /** Runs whose start never showed the second language, left out of the figures. */
+      /** Starts with the second language chosen, and those that never showed it, left out of the figures. */
+      readonly tried: number;
       readonly missing: number;
     };
     /** The app's start-up phases, ms since navigation start. */
@@ -187,7 +189,10 @@ export function startFigures(
   app: readonly (StartSample | null)[],
   staticStarts: readonly StartSample[],
   floorStarts: readonly StartSample[],
-  more: { readonly app: readonly StartSample[]; readonly floor: readonly StartSample[] } = {
+  more: {
+    readonly app: readonly (StartSample | null)[];
+    readonly floor: readonly StartSample[];
+  } = {
     app: [],
     floor: [],
   },
@@ -224,9 +229,10 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
   const plainStart = startFigures(samples.app, samples.static, samples.floor, samples.moreStarts);
   const secondStarts = samples.secondLanguage.starts;
   const secondStart = startFigures(secondStarts, samples.static, samples.floor, {
-    app: [],
+    app: samples.moreStarts.secondLanguage,
     floor: samples.moreStarts.floor,
   });
+  const allSecondStarts = [...secondStarts, ...samples.moreStarts.secondLanguage];
   const staticStart = summarise(samples.static.map((s) => s.statementPaint));
   const timelines = samples.app.map(timeline);
   const phaseNames = unique(timelines.flatMap((t) => Object.keys(t)));
@@ -299,7 +305,8 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
         language: samples.secondLanguage.language,
         ...secondStart,
         inPage: known(secondStarts.map((s) => s?.marks[SECOND_STATEMENT_MARK])),
-        missing: secondStarts.filter((s) => s === null).length,
+        tried: allSecondStarts.length,
+        missing: allSecondStarts.filter((s) => s === null).length,
       },
       floorOverStatic: {
         ofMedians: ofMedians(floorLabelsLive, staticStart),

@@ -115,7 +115,7 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       median(second.inPage, ms),
       spread(second.inPage, ms),
       '',
-      second.missing ? `(${second.missing} of ${meta['runs']} starts never showed it)` : '',
+      second.missing ? `(${second.missing} of ${second.tried} starts never showed it)` : '',
     ),
     paintRow(
       'start: final largest contentful paint',
@@ -235,7 +235,7 @@ export function formatReport(figures: Figures, jsonPath: string): string {
   const failed = budgets.filter((b) => b.pass === false).length;
   return [
     `Veradion bench, ${meta['date']}, commit ${meta['commit']}, Chromium ${meta['chromium']}`,
-    `${meta['runs']} cold starts each of ${meta['appUrl']}, ${meta['floorUrl']} (the stack's floor) and ${meta['staticUrl']}, and ${meta['moreStarts']} more of the app and the floor for labels live; ${meta['profile']}; CPU ${meta['cpuSlowdown']}× slower`,
+    `${meta['runs']} cold starts each of ${meta['appUrl']}, ${meta['floorUrl']} (the stack's floor) and ${meta['staticUrl']}, and ${meta['moreStarts']} more each of the app, the app with a second language and the floor for labels live; ${meta['profile']}; CPU ${meta['cpuSlowdown']}× slower`,
     `machine: ${meta['cores']} cores, load ${meta['loadBefore']} before and ${meta['loadAfter']} after`,
     '',
     table(rows),
