@@ -132,6 +132,7 @@ describe('buildFigures', () => {
       tried: 5,
       missing: 2,
       labelsLive: { n: 3, median: 550 },
+      inPage: { n: 3, median: 500 },
     });
     expect(figures.start.secondLanguage.labelsLiveRatio.ofMedians).toBeCloseTo(550 / 200);
   });

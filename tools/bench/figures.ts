@@ -304,7 +304,7 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
       secondLanguage: {
         language: samples.secondLanguage.language,
         ...secondStart,
-        inPage: known(secondStarts.map((s) => s?.marks[SECOND_STATEMENT_MARK])),
+        inPage: known(allSecondStarts.map((s) => s?.marks[SECOND_STATEMENT_MARK])),
         tried: allSecondStarts.length,
         missing: allSecondStarts.filter((s) => s === null).length,
       },
