@@ -214,6 +214,19 @@ async function main(): Promise<void> {
   let chapterTour: Samples['chapterTour'] = null;
   const lighthouse: LighthouseRun[] = [];
   const floorLighthouse: LighthouseRun[] = [];
+  // A start that never showed the second language measured a plain start: it counts for none.
+  // The further ones wait the whole window too, so that none is dropped for being slow.
+  const secondStart = async () => {
+    const phone = await openPhonePage(
+      browser,
+      secondProbe,
+      CPU_SLOWDOWN,
+      storedPreferences(served.origin, { [SECOND_LANGUAGE_KEY]: SECOND_LANGUAGE }),
+    );
+    const start = await coldStart(phone.page, appUrl, WINDOW_MS);
+    await phone.close();
+    return start.marks[SECOND_STATEMENT_MARK] !== undefined ? start : null;
+  };
   try {
     // Alternating the two pages spreads any drift of the machine over both alike.
     for (let run = 1; run <= runs; run++) {
@@ -260,19 +273,6 @@ async function main(): Promise<void> {
         }
       }
 
-      // A start that never showed the second language measured a plain start: it counts for none.
-      // Its further starts wait the whole window too, so that none is dropped for being slow.
-      const secondStart = async () => {
-        const phone = await openPhonePage(
-          browser,
-          secondProbe,
-          CPU_SLOWDOWN,
-          storedPreferences(served.origin, { [SECOND_LANGUAGE_KEY]: SECOND_LANGUAGE }),
-        );
-        const start = await coldStart(phone.page, appUrl, WINDOW_MS);
-        await phone.close();
-        return start.marks[SECOND_STATEMENT_MARK] !== undefined ? start : null;
-      };
       const secondSample = await secondStart();
       samples.secondLanguage.push(secondSample);
       for (let more = 0; more < MORE_STARTS_PER_RUN; more++)
