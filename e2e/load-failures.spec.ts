@@ -91,6 +91,30 @@ test('a viewer whose code failed to load opens at the next tap on a label', asyn
   expect(errors).toEqual([]);
 });
 
+test('a belief menu whose code failed to load says so, and the belief stays readable', async ({
+  page,
+}) => {
+  // The menu's code loads after the first screen, one part per Ionic component it holds.
+  const failed = await failScripts(page, 'IonMenuToggle', () => true);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/home/1');
+  const screen = page.locator('app-home:not(.ion-page-hidden)');
+  await screen.locator('.menu-button').click();
+  await expect(page.locator('ion-toast')).toContainText(catalogue('en')['MENU-FAILED']);
+  expect(failed).not.toEqual([]);
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+
+  const label = screen.locator('.reference').first();
+  const labelText = (await label.textContent())!.trim();
+  await label.click();
+  await expect(page.locator('ion-modal app-reference-modal').getByRole('heading')).toHaveText(
+    labelText,
+  );
+  expect(errors).toEqual([]);
+});
+
 test.describe('a catalogue that fails to load', () => {
   test.use({ locale: 'fr-FR' });
 

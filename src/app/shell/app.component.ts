@@ -1,11 +1,14 @@
 import {
   Component,
   DOCUMENT,
+  ElementRef,
   Injector,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -109,6 +112,8 @@ export class AppComponent {
   private readonly coverHistory = inject(CoverHistory);
   private readonly keptChoices = inject(KeptChoices);
   protected readonly beliefMenu = inject(BeliefMenu);
+  private readonly menuElement = viewChild<ElementRef<HTMLElement>>('menu');
+  private readonly menuFailed = viewChild<ElementRef>('menuFailed');
 
   readonly pages = signal<BeliefMenuEntry[]>([]);
   /**
@@ -129,6 +134,10 @@ export class AppComponent {
   constructor() {
     // Beside the content the menu is on screen from the start; on a phone it waits.
     this.beliefMenu.buildBesideContent();
+    effect(() => {
+      if (this.menuElement()) this.beliefMenu.menuPlaced(true);
+      else if (this.menuFailed()) this.beliefMenu.menuPlaced(false);
+    });
     this.firstScreen.afterLive(() => {
       this.beliefMenu.build();
       void nextIdle().then(() => this.drawMenuRowsInSteps());

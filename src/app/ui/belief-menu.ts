@@ -1,20 +1,25 @@
-import { DOCUMENT, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { Notice } from '../platform/notice';
 
 /** Ionic's `md` width, at which the split pane shows the belief menu beside the content. */
 const MENU_BESIDE_CONTENT = '(min-width: 768px)';
 
 /**
- * Whether the belief menu is built yet, and opening it. Ionic's menu takes a long task to set up;
- * on a phone, where it starts closed, the shell builds it once the first screen is live, or at the
- * reader's first call for it, whichever comes first.
+ * Whether the belief menu is built yet, and opening it. Ionic's menu takes a long task to set up,
+ * and its code is a sixth of the start's: on a phone, where it starts closed, the shell loads and
+ * builds it once the first screen is live, or at the reader's first call for it, whichever comes
+ * first.
  */
 @Injectable({ providedIn: 'root' })
 export class BeliefMenu {
   private readonly menus = inject(MenuController);
-  private readonly injector = inject(Injector);
+  private readonly notice = inject(Notice);
   private readonly wanted = signal(false);
   readonly built = this.wanted.asReadonly();
+  private settle!: (placed: boolean) => void;
+  /** Whether the menu came into the page, a load after `build`, or its code failed to load. */
+  private readonly placed = new Promise<boolean>((resolve) => (this.settle = resolve));
 
   private readonly window = inject(DOCUMENT).defaultView;
 
@@ -30,14 +35,18 @@ export class BeliefMenu {
     else beside.addEventListener('change', () => this.build(), { once: true });
   }
 
-  /** Opens the menu, building it first should the reader ask for it before it was built. */
+  /** The shell's word that the menu is in the page, or that its code could not be loaded. */
+  menuPlaced(placed: boolean): void {
+    this.settle(placed);
+  }
+
+  /**
+   * Opens the menu, building it first should the reader ask for it before it was built. A menu
+   * whose code failed to load stays out until the app starts again: the reader is told so.
+   */
   async open(): Promise<void> {
-    if (!this.built()) {
-      this.build();
-      await new Promise<void>((resolve) =>
-        afterNextRender(() => resolve(), { injector: this.injector }),
-      );
-    }
-    await this.menus.open();
+    this.build();
+    if (await this.placed) await this.menus.open();
+    else await this.notice.show('MENU-FAILED', 5000);
   }
 }
