@@ -4,7 +4,7 @@
 // on an emulated mid-range phone against the floor and a script-free page of the same belief,
 // then Lighthouse on the app and the floor.
 // Options: --out DIR (build folder, default dist/bench), --port N (default 4314), --runs N (cold
-// starts each, default 10), --tours N (memory tours, default 3), --lighthouse-runs N (default 3),
+// starts each, default 10), --tours N (memory tours, default 3), --lighthouse-runs N (default 5),
 // --json PATH, --no-build (measure the build already in --out).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -56,7 +56,7 @@ const { values: args } = parseArgs({
     port: { type: 'string', default: '4314' },
     runs: { type: 'string', default: '10' },
     tours: { type: 'string', default: '3' },
-    'lighthouse-runs': { type: 'string', default: '3' },
+    'lighthouse-runs': { type: 'string', default: '5' },
     json: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
   },
