@@ -91,29 +91,39 @@ test('a viewer whose code failed to load opens at the next tap on a label', asyn
   expect(errors).toEqual([]);
 });
 
-test('a belief menu whose code failed to load says so, and the belief stays readable', async ({
-  page,
-}) => {
-  // The menu's code loads after the first screen, one part per Ionic component it holds.
-  const failed = await failScripts(page, 'IonMenuToggle', () => true);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+for (const { screen, viewport, tapsMenuButton } of [
+  { screen: 'a phone', viewport: { width: 412, height: 823 }, tapsMenuButton: true },
+  // The menu stands beside the content from the start, and there is no menu button.
+  { screen: 'a wide screen', viewport: { width: 1024, height: 768 }, tapsMenuButton: false },
+]) {
+  test.describe(`on ${screen}`, () => {
+    test.use({ viewport });
 
-  await page.goto('/home/1');
-  const screen = page.locator('app-home:not(.ion-page-hidden)');
-  await screen.locator('.menu-button').click();
-  await expect(page.locator('ion-toast')).toContainText(catalogue('en')['MENU-FAILED']);
-  expect(failed).not.toEqual([]);
-  await expect(page.locator('ion-menu')).toHaveCount(0);
+    test('a belief menu whose code failed to load says so, and the belief stays readable', async ({
+      page,
+    }) => {
+      // The menu's code loads apart from the start's, one part per Ionic component it holds.
+      const failed = await failScripts(page, 'IonMenuToggle', () => true);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
 
-  const label = screen.locator('.reference').first();
-  const labelText = (await label.textContent())!.trim();
-  await label.click();
-  await expect(page.locator('ion-modal app-reference-modal').getByRole('heading')).toHaveText(
-    labelText,
-  );
-  expect(errors).toEqual([]);
-});
+      await page.goto('/home/1');
+      const reading = page.locator('app-home:not(.ion-page-hidden)');
+      if (tapsMenuButton) await reading.locator('.menu-button').click();
+      await expect(page.locator('ion-toast')).toContainText(catalogue('en')['MENU-FAILED']);
+      expect(failed).not.toEqual([]);
+      await expect(page.locator('ion-menu')).toHaveCount(0);
+
+      const label = reading.locator('.reference').first();
+      const labelText = (await label.textContent())!.trim();
+      await label.click();
+      await expect(page.locator('ion-modal app-reference-modal').getByRole('heading')).toHaveText(
+        labelText,
+      );
+      expect(errors).toEqual([]);
+    });
+  });
+}
 
 test.describe('a catalogue that fails to load', () => {
   test.use({ locale: 'fr-FR' });

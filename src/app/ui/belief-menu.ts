@@ -38,6 +38,9 @@ export class BeliefMenu {
   /** The shell's word that the menu is in the page, or that its code could not be loaded. */
   menuPlaced(placed: boolean): void {
     this.settle(placed);
+    // Beside the content there is no menu button to tap: the reader is told at once.
+    if (!placed && this.window?.matchMedia?.(MENU_BESIDE_CONTENT).matches)
+      this.tellFailure().catch((error: unknown) => console.log('belief menu', error));
   }
 
   /**
@@ -47,6 +50,10 @@ export class BeliefMenu {
   async open(): Promise<void> {
     this.build();
     if (await this.placed) await this.menus.open();
-    else await this.notice.show('MENU-FAILED', 5000);
+    else await this.tellFailure();
+  }
+
+  private tellFailure(): Promise<void> {
+    return this.notice.show('MENU-FAILED', 5000);
   }
 }
