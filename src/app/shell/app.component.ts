@@ -66,6 +66,24 @@ const MENU_KEYS = [
   'SECOND-LANGUAGE',
 ];
 
+/**
+ * The Ionic parts that the belief menu's deferred block loads. Loaded ahead, in a task of their
+ * own, they leave the block's build a task without them: the two together would make one long
+ * task just after the first screen. A part missing here still loads, with the build.
+ */
+const loadMenuParts = () =>
+  Promise.all([
+    import('@ionic/angular/ion-menu'),
+    import('@ionic/angular/ion-menu-toggle'),
+    import('@ionic/angular/ion-header'),
+    import('@ionic/angular/ion-toolbar'),
+    import('@ionic/angular/ion-title'),
+    import('@ionic/angular/ion-content'),
+    import('@ionic/angular/ion-list'),
+    import('@ionic/angular/ion-item'),
+    import('@ionic/angular/ion-label'),
+  ]);
+
 const BELIEF_COUNT = beliefsFor('en').length;
 /** Rows of the belief menu drawn in one task: each takes Ionic's item, label and toggle. */
 const MENU_ROWS_PER_STEP = 2;
@@ -139,8 +157,15 @@ export class AppComponent {
       else if (this.menuFailed()) this.beliefMenu.menuPlaced(false);
     });
     this.firstScreen.afterLive(() => {
-      this.beliefMenu.build();
-      void nextIdle().then(() => this.drawMenuRowsInSteps());
+      // Parts that failed to load are left to the block, which reports its own load's failure.
+      void loadMenuParts()
+        .catch(() => undefined)
+        .then(() => nextIdle())
+        .then(() => {
+          this.beliefMenu.build();
+          return nextIdle();
+        })
+        .then(() => this.drawMenuRowsInSteps());
     });
     this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
