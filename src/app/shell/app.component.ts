@@ -140,6 +140,8 @@ export class AppComponent {
    */
   private readonly menuRowsDrawn = signal(0);
   protected readonly menuRows = computed(() => this.pages().slice(0, this.menuRowsDrawn()));
+  /** The menu's scrolling list, drawn a task after its frame: together they make one long task. */
+  protected readonly menuBodyDrawn = signal(false);
   /** The number of the belief on display, which the belief menu marks; null on any other screen. */
   protected readonly currentBelief = signal<number | null>(null);
   /** The bookmarked beliefs, marked in the menu once the reader's study has loaded. */
@@ -163,9 +165,16 @@ export class AppComponent {
         .then(() => nextIdle())
         .then(() => {
           this.beliefMenu.build();
-          return nextIdle();
+          // Rows counted up before the block is in would all be drawn with it, in one long task.
+          return this.beliefMenu.whenPlaced();
         })
-        .then(() => this.drawMenuRowsInSteps());
+        .then(async (placed) => {
+          if (!placed) return;
+          await nextIdle();
+          this.menuBodyDrawn.set(true);
+          await nextIdle();
+          this.drawMenuRowsInSteps();
+        });
     });
     this.firstScreen.afterLive(() => this.admobService.askConsent());
     inject(BackButton).start();
@@ -268,12 +277,15 @@ export class AppComponent {
   /** Draws the next few rows at each idle moment until all are there. */
   private drawMenuRowsInSteps(): void {
     if (this.allMenuRowsDrawn()) return;
-    this.drawMenuRows(this.menuRowsDrawn() + MENU_ROWS_PER_STEP, 'nearest');
+    // The first row also sets up Ionic's item, label and toggle: it comes alone.
+    const step = this.menuRowsDrawn() === 0 ? 1 : MENU_ROWS_PER_STEP;
+    this.drawMenuRows(this.menuRowsDrawn() + step, 'nearest');
     void nextIdle().then(() => this.drawMenuRowsInSteps());
   }
 
   /** Draws the menu's first rows up to `count`; once all are there, brings the marked one into view. */
   private drawMenuRows(count: number, block: ScrollLogicalPosition): void {
+    this.menuBodyDrawn.set(true);
     this.menuRowsDrawn.set(Math.min(count, BELIEF_COUNT));
     if (!this.allMenuRowsDrawn()) return;
     afterNextRender(() => setTimeout(() => this.revealCurrentBelief(block)), {

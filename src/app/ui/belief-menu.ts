@@ -35,6 +35,11 @@ export class BeliefMenu {
     else beside.addEventListener('change', () => this.build(), { once: true });
   }
 
+  /** Resolves once the menu is in the page (true) or its code has failed to load (false). */
+  whenPlaced(): Promise<boolean> {
+    return this.placed;
+  }
+
   /** The shell's word that the menu is in the page, or that its code could not be loaded. */
   menuPlaced(placed: boolean): void {
     this.settle(placed);
@@ -49,7 +54,7 @@ export class BeliefMenu {
    */
   async open(): Promise<void> {
     this.build();
-    if (await this.placed) await this.menus.open();
+    if (await this.whenPlaced()) await this.menus.open();
     else await this.tellFailure();
   }
 
