@@ -27,8 +27,10 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The browser too answers the document's `backbutton` event, the way Android delivers it.
-    // Props of a modal reach its component's signal inputs through setInput.
-    provideToolkit({ hardwareBackButton: true, useSetInputAPI: true }),
+    // Props of a modal reach its component's signal inputs through setInput. Ionic's items and
+    // buttons show a press as the app's own buttons do (styles.scss), without the ripple, whose
+    // frame comes between the press and the tap.
+    provideToolkit({ hardwareBackButton: true, useSetInputAPI: true, rippleEffect: false }),
     provideRouter(routes),
     // The ad service holds interstitials back while the reading plays, and ends it before one.
     { provide: SPEECH_HOLD, useExisting: Listening },
