@@ -62,12 +62,12 @@ export class ListeningPlayer {
   private backButton: Subscription | null = null;
 
   /**
-   * Lists the voices, restores the speed and makes the language's sentence segmenter (whose
-   * first making loads the browser's break rules) ahead of the first Listen, so that the tap
-   * hands its first sentence to the engine at once.
+   * Lists the voices, restores the speed, makes the language's sentence segmenter (whose first
+   * making loads the browser's break rules) and splits the screen's `lines` ahead of the first
+   * Listen, so that the tap hands its first sentence to the engine at once.
    */
-  prepare(language?: string): Promise<Prepared> {
-    if (language) splitSentences('', language);
+  prepare(language?: string, lines: readonly string[] = []): Promise<Prepared> {
+    if (language) for (const line of ['', ...lines]) splitSentences(line, language);
     this.prepared ??= Promise.all([
       this.speech.voices(),
       this.restoreRate(),

@@ -66,12 +66,15 @@ export class Listening implements SpeechHold {
     this.translate.onLangChange.subscribe(() => this.stop());
   }
 
-  /** Loads the player and lists the voices ahead of the first Listen, so that the tap waits for neither. */
-  prepare(): void {
+  /**
+   * Loads the player, lists the voices and splits the screen's `lines` ahead of the first Listen,
+   * so that the tap waits for none of it.
+   */
+  prepare(lines: readonly string[] = []): void {
     this.player()
       // The player's code and its sentence segmenter each take an idle moment of their own.
       .then((player) =>
-        nextIdle().then(() => player.prepare(this.translate.getCurrentLang() ?? 'en')),
+        nextIdle().then(() => player.prepare(this.translate.getCurrentLang() ?? 'en', lines)),
       )
       .catch((error: unknown) => console.log('listening', error));
   }

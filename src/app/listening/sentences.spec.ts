@@ -83,6 +83,14 @@ describe('splitSentences', () => {
     });
   }
 
+  it('keeps what it split in one language apart from the same text in another', () => {
+    // "Mme." is a French title, and in English a sentence's last word.
+    const text = 'Il vit Mme. Lee. Puis il part.';
+    expect(splitSentences(text, 'fr')).toEqual(['Il vit Mme. Lee.', 'Puis il part.']);
+    expect(splitSentences(text, 'en')).toEqual(['Il vit Mme.', 'Lee.', 'Puis il part.']);
+    expect(splitSentences(text, 'fr')).toEqual(['Il vit Mme. Lee.', 'Puis il part.']);
+  });
+
   it('gives nothing for an empty or blank text', () => {
     expect(splitSentences('', 'en')).toEqual([]);
     expect(splitSentences('  \n ', 'fr')).toEqual([]);

@@ -50,8 +50,25 @@ const LEADING_CLOSERS = /^[»”’)\]][\s»”’)\]]*/u;
 /** Made once per language: a segmenter costs more to make than a statement costs to split. */
 const segmenters = new Map<string, Intl.Segmenter>();
 
+/**
+ * Texts split so far, by language and text, the oldest dropped first: the screen's text is split
+ * ahead of its Listen (listening-player.ts), so that the tap finds it split.
+ */
+const splitTexts = new Map<string, readonly string[]>();
+const SPLIT_TEXTS_KEPT = 64;
+
 /** The sentences of a text, as they are read aloud one at a time, each trimmed and none empty. */
-export function splitSentences(text: string, language: string): string[] {
+export function splitSentences(text: string, language: string): readonly string[] {
+  const key = `${language}\n${text}`;
+  const known = splitTexts.get(key);
+  if (known) return known;
+  const split = Object.freeze(segmentSentences(text, language));
+  if (splitTexts.size >= SPLIT_TEXTS_KEPT) splitTexts.delete(splitTexts.keys().next().value!);
+  splitTexts.set(key, split);
+  return split;
+}
+
+function segmentSentences(text: string, language: string): string[] {
   let segmenter = segmenters.get(language);
   if (!segmenter) {
     segmenter = new Intl.Segmenter(language, { granularity: 'sentence' });

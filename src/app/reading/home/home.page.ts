@@ -264,7 +264,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
         ),
     );
     this.firstScreen.afterLive(() => {
-      if (this.listening.present) this.listening.prepare();
+      if (this.listening.present) this.listening.prepare([this.beliefContent()]);
     });
     this.openLinkedReference();
     // The reading turned the page itself: it reads on here.
