@@ -41,4 +41,19 @@ describe('SearchIndexes', () => {
       '1 Palavras inventadas do farol.',
     ]);
   });
+
+  it('builds both indexes whole ahead of the screen, over as many background tasks as it takes', async () => {
+    const many: BeliefsData = Array.from({ length: 3000 }, (_, i) => [
+      i + 1,
+      `Lantern ${i}`,
+      `A lantern by harbour number ${i}, lit at dusk.`,
+      'Rótulo 1:1',
+    ]);
+    const indexes = new SearchIndexes();
+    await indexes.buildAhead(many, ownPassages);
+    // nothing left for a step, or for the first search, to take in
+    expect(indexes.beliefs(many).buildStep()).toBe(false);
+    expect(indexes.passages(many, ownPassages).buildStep()).toBe(false);
+    expect(indexes.beliefs(many).hits(['dusk'])).toHaveLength(3000);
+  });
 });

@@ -1,7 +1,13 @@
 import { Injectable } from '@angular/core';
 import { BeliefsData, ReferencesData } from '../content/belief-tables';
 import { madeOnceFor } from '../load-once';
-import { DocumentIndex, beliefDocuments, passageDocuments, searchBeliefs } from './belief-search';
+import {
+  BUILD_STEP_MS,
+  DocumentIndex,
+  beliefDocuments,
+  passageDocuments,
+  searchBeliefs,
+} from './belief-search';
 import { ResultView, resultView } from './result-view';
 import { queryTerms } from './search-words';
 
@@ -12,6 +18,18 @@ const WARM_UP_RESULTS = 2;
 
 /** Resolves in a task of its own: a keystroke or a frame due meanwhile is not held up by the next step. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+type BackgroundScheduler = {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+};
+
+/** Resolves in a task that runs only once nothing else is waiting (a plain task where there is no such priority). */
+function backgroundTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
+  return scheduler?.postTask
+    ? scheduler.postTask(() => undefined, { priority: 'background' })
+    : nextTask();
+}
 
 /** The search indexes of each language's tables, each built at its first use and kept for the run. */
 @Injectable({ providedIn: 'root' })
@@ -32,6 +50,24 @@ export class SearchIndexes {
     return this.passagesOf(beliefs)(references);
   }
 
+  private indexesOf(beliefs: BeliefsData, references: ReferencesData | undefined): DocumentIndex[] {
+    return references
+      ? [this.beliefs(beliefs), this.passages(beliefs, references)]
+      : [this.beliefs(beliefs)];
+  }
+
+  /**
+   * Builds a language's indexes while the reading screen is idle, in steps of a background task
+   * each, so that a reader who types as soon as the search opens finds them built: on a
+   * mid-range phone the search screen's own `prepare` is not done within its first second. The
+   * steps are half the screen's, as no frame here waits on them. Nothing once built.
+   */
+  async buildAhead(beliefs: BeliefsData, references: ReferencesData | undefined): Promise<void> {
+    for (const index of this.indexesOf(beliefs, references)) {
+      while (index.buildStep(BUILD_STEP_MS / 2)) await backgroundTask();
+    }
+  }
+
   /**
    * Builds a language's indexes ahead of its first query, in small steps of a task each (waiting
    * for an idle moment between steps would leave the page idle for most of 50 ms each time), then
@@ -45,8 +81,7 @@ export class SearchIndexes {
     references: ReferencesData | undefined,
     wanted: () => boolean,
   ): Promise<ResultView | null> {
-    const indexes = [this.beliefs(beliefs)];
-    if (references) indexes.push(this.passages(beliefs, references));
+    const indexes = this.indexesOf(beliefs, references);
     for (const index of indexes) {
       for (let more = true; more;) {
         if (!wanted()) return null;
@@ -71,9 +106,7 @@ export class SearchIndexes {
     references: ReferencesData | undefined,
     wanted: () => boolean,
   ): Promise<void> {
-    const indexes = [this.beliefs(beliefs)];
-    if (references) indexes.push(this.passages(beliefs, references));
-    for (const index of indexes) {
+    for (const index of this.indexesOf(beliefs, references)) {
       for (let more = true; more && wanted(); await nextTask()) more = index.searchAheadStep();
     }
   }

@@ -185,6 +185,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly injector = inject(Injector);
   private readonly pictureSharing = loadOnce(() => import('../../share-picture/picture-sharing'));
   private readonly appLinks = loadOnce(() => import('../../links/app-links'));
+  private readonly searchIndexes = loadOnce(() => import('../../search/search-indexes'));
 
   constructor() {
     const { destroyRef } = this;
@@ -266,6 +267,7 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     this.firstScreen.afterLive(() => {
       if (this.listening.present) this.listening.prepare([this.beliefContent()]);
     });
+    this.firstScreen.afterLive(() => this.buildSearchAhead());
     this.openLinkedReference();
     // The reading turned the page itself: it reads on here.
     if (this.listening.takeTurn()) this.listen();
@@ -308,6 +310,16 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
     const shown = this.translate.getCurrentLang() ?? 'en';
     this.language.set(beliefsIfLoaded(shown) ? shown : 'en');
     this.selectReferences(referenceContentIfLoaded());
+  }
+
+  /** The search's indexes of the language on display, built in the background for the first keystroke. */
+  private buildSearchAhead(): void {
+    const [beliefs, language] = [this.BeliefsData(), this.referenceLanguage()];
+    Promise.all([this.searchIndexes(), loadReferenceContent()])
+      .then(([{ SearchIndexes }, content]) =>
+        this.injector.get(SearchIndexes).buildAhead(beliefs, content.tables[language]),
+      )
+      .catch((error: unknown) => console.log('search ahead', error));
   }
 
   private selectReferences(content: ReferenceContent | null): void {
