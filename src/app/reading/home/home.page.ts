@@ -224,6 +224,9 @@ export class HomePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       // Read here so that a change of belief or size reaches the view.
       this.currentBeliefId();
       this.fontSize();
+      // At start, its code, its table and its drawing would come between the first paint and
+      // the screen's taking over: it is drawn once the screen is live.
+      if (!this.firstScreen.isLive()) return;
       if (!slot || !language) {
         slot?.clear();
         view = null;
