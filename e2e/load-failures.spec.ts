@@ -30,6 +30,27 @@ async function failScripts(page: Page, marker: string, failing: () => boolean): 
   return failed;
 }
 
+/**
+ * Whether this browser fetches a script again after a dynamic import of it failed. Browsers that
+ * follow the older rule keep the failure for the page's lifetime, and no app code can retry it.
+ */
+async function retriesFailedImports(page: Page): Promise<boolean> {
+  let calls = 0;
+  await page.route('**/import-retry-probe.js', (route) =>
+    ++calls === 1
+      ? route.abort('internetdisconnected')
+      : route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' }),
+  );
+  return page.evaluate(async () => {
+    const url = '/import-retry-probe.js';
+    await import(url).catch(() => undefined);
+    return import(url).then(
+      () => true,
+      () => false,
+    );
+  });
+}
+
 test('verse tables that failed to load are loaded again at the next tap on a label', async ({
   page,
 }) => {
@@ -39,6 +60,7 @@ test('verse tables that failed to load are loaded again at the next tap on a lab
   page.on('pageerror', (error) => errors.push(error.message));
 
   await openApp(page, '/home/1');
+  test.skip(!(await retriesFailedImports(page)), 'this Chromium keeps a failed import');
   const label = page.locator('app-home:not(.ion-page-hidden) .reference').first();
   const labelText = (await label.textContent())!.trim();
   const viewer = page.locator('ion-modal app-reference-modal');
@@ -73,6 +95,7 @@ test('a viewer whose code failed to load opens at the next tap on a label', asyn
   page.on('pageerror', (error) => errors.push(error.message));
 
   await openApp(page, '/home/1');
+  test.skip(!(await retriesFailedImports(page)), 'this Chromium keeps a failed import');
   const label = page.locator('app-home:not(.ion-page-hidden) .reference').first();
   const labelText = (await label.textContent())!.trim();
   // The tap's own attempt has ended once it is logged; a tap before then would be the same tap.

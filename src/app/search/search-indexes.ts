@@ -9,6 +9,7 @@ import {
   searchBeliefs,
 } from './belief-search';
 import { ResultView, resultView } from './result-view';
+import { nextIdle } from '../ui/first-screen';
 import { queryTerms } from './search-words';
 
 /** A query that finds something in every language, run once through a prepared index. */
@@ -18,18 +19,6 @@ const WARM_UP_RESULTS = 2;
 
 /** Resolves in a task of its own: a keystroke or a frame due meanwhile is not held up by the next step. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-type BackgroundScheduler = {
-  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
-};
-
-/** Resolves in a task that runs only once nothing else is waiting (a plain task where there is no such priority). */
-function backgroundTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: BackgroundScheduler }).scheduler;
-  return scheduler?.postTask
-    ? scheduler.postTask(() => undefined, { priority: 'background' })
-    : nextTask();
-}
 
 /** The search indexes of each language's tables, each built at its first use and kept for the run. */
 @Injectable({ providedIn: 'root' })
@@ -57,14 +46,14 @@ export class SearchIndexes {
   }
 
   /**
-   * Builds a language's indexes while the reading screen is idle, in steps of a background task
-   * each, so that a reader who types as soon as the search opens finds them built: on a
-   * mid-range phone the search screen's own `prepare` is not done within its first second. The
-   * steps are half the screen's, as no frame here waits on them. Nothing once built.
+   * Builds a language's indexes while the reading screen is idle, a step per idle moment, so that
+   * a reader who types as soon as the search opens finds them built: on a mid-range phone the
+   * search screen's own `prepare` is not done within its first second. The steps are half the
+   * screen's, and the rest of the app's idle work takes its turns between them. Nothing once built.
    */
   async buildAhead(beliefs: BeliefsData, references: ReferencesData | undefined): Promise<void> {
     for (const index of this.indexesOf(beliefs, references)) {
-      while (index.buildStep(BUILD_STEP_MS / 2)) await backgroundTask();
+      while (index.buildStep(BUILD_STEP_MS / 2)) await nextIdle();
     }
   }
 
