@@ -1,5 +1,5 @@
 import { Page, devices, expect, test } from '@playwright/test';
-import { openApp } from './app';
+import { menuRows, openApp } from './app';
 
 const THEME_KEY = 'CapacitorStorage.themeName';
 
@@ -90,6 +90,8 @@ test('night survives a reload, and the next press gives day', async ({ page }) =
 
   await page.reload();
   await expect(page.locator('app-home .belief-heading h1')).toBeVisible();
+  // The menu's rows are drawn at idle moments after the start, in turn with the rest of its work.
+  await expect(menuRows(page).first()).toBeAttached();
   expect(await painted(page)).toEqual(NIGHT);
 
   await themeButton(page).click();
