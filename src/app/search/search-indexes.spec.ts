@@ -42,7 +42,7 @@ describe('SearchIndexes', () => {
     ]);
   });
 
-  it('builds both indexes whole ahead of the screen, over as many background tasks as it takes', async () => {
+  it('builds both indexes whole ahead of the screen, over as many idle moments as it takes', async () => {
     const many: BeliefsData = Array.from({ length: 3000 }, (_, i) => [
       i + 1,
       `Lantern ${i}`,

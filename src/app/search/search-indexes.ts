@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BeliefsData, ReferencesData } from '../content/belief-tables';
 import { madeOnceFor } from '../load-once';
+import { nextIdle } from '../ui/first-screen';
 import {
   BUILD_STEP_MS,
   DocumentIndex,
@@ -9,7 +10,6 @@ import {
   searchBeliefs,
 } from './belief-search';
 import { ResultView, resultView } from './result-view';
-import { nextIdle } from '../ui/first-screen';
 import { queryTerms } from './search-words';
 
 /** A query that finds something in every language, run once through a prepared index. */
