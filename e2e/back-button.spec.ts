@@ -149,6 +149,40 @@ test.describe('the Android back button', () => {
     expect(await leftApp(page)).toBe(0);
   });
 
+  test('goes back from the search screen pressed while it slides in', async ({ page }) => {
+    await openWithBackButton(page, '/home/3');
+    // The press comes between the screen's starting to enter and its having entered.
+    await page.evaluate(() => {
+      const pressed = window as unknown as { pressedWhileEntering?: boolean };
+      let entered = false;
+      const onPage = (type: string, then: () => void) =>
+        document.addEventListener(
+          type,
+          (event) => (event.target as Element).localName === 'app-search' && then(),
+          true,
+        );
+      onPage('ionViewDidEnter', () => (entered = true));
+      onPage('ionViewWillEnter', () =>
+        setTimeout(() => {
+          pressed.pressedWhileEntering = !entered;
+          document.dispatchEvent(new Event('backbutton'));
+        }),
+      );
+    });
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { pressedWhileEntering?: boolean }).pressedWhileEntering,
+        ),
+      )
+      .toBe(true);
+    await expect(page.locator('app-search')).toHaveCount(0);
+    await expect(beliefHeading(page)).toHaveText(/^3 - /);
+    await expect(page).toHaveTitle(/^3 - .* · Veradion$/);
+    expect(await leftApp(page)).toBe(0);
+  });
+
   test('does not walk back through the beliefs opened from the menu', async ({ page }) => {
     await openWithBackButton(page, '/home/3');
     await page.getByRole('button', { name: 'Beliefs' }).click();

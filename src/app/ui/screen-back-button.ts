@@ -10,8 +10,9 @@ export const SCREEN_BACK_PRIORITY = 2;
 
 /**
  * Has the phone's back button call `back` while the calling screen is on display, from Ionic's
- * `ionViewDidEnter` on its page element to its `ionViewWillLeave`. Call it in the screen's
- * constructor or a field.
+ * `ionViewWillEnter` on its page element to its `ionViewWillLeave`: a press while the screen
+ * slides in is already its own, not the screen beneath's. Call it in the screen's constructor or
+ * a field.
  */
 export function backButtonGoesBack(back: () => void): void {
   const page = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -25,11 +26,11 @@ export function backButtonGoesBack(back: () => void): void {
     release();
     registration = platform.backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, back);
   };
-  page.addEventListener('ionViewDidEnter', claim);
+  page.addEventListener('ionViewWillEnter', claim);
   page.addEventListener('ionViewWillLeave', release);
   inject(DestroyRef).onDestroy(() => {
     release();
-    page.removeEventListener('ionViewDidEnter', claim);
+    page.removeEventListener('ionViewWillEnter', claim);
     page.removeEventListener('ionViewWillLeave', release);
   });
 }
