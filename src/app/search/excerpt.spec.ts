@@ -77,6 +77,25 @@ describe('excerpt', () => {
   ])('never cuts inside a word: %s', (_, text, terms, length, expected) => {
     expect(shown(excerpt(text, terms, length))).toMatch(expected);
   });
+
+  it.each([
+    [
+      'past the end',
+      'il justifie l’homme qui croit, ' + 'puis '.repeat(20),
+      ['justif', 'hom'],
+      14,
+      ['justifie', 'homme'],
+    ],
+    [
+      'before the start',
+      'avant '.repeat(20) + 'Jésus-Christ aaaa bbbb cccc dddd eeee ffff gg grâce',
+      ['grace', 'jes'],
+      100,
+      ['Jésus', 'grâce'],
+    ],
+  ])('marks the words of a piece kept whole %s', (_, text, terms, length, marked) => {
+    expect(marks(excerpt(text, terms, length))).toEqual(marked);
+  });
 });
 
 describe('passageExcerpt', () => {

@@ -1,4 +1,4 @@
-import { TextWord, matchesTerm, textWords } from './search-words';
+import { TextWord, matchesTerm, textWords, wordReader } from './search-words';
 
 /** A stretch of text that is shown as it stands, marked or not. */
 export interface TextSegment {
@@ -56,24 +56,28 @@ export function excerpt(
   terms: readonly string[],
   length = EXCERPT_LENGTH,
 ): TextSegment[] {
-  const words = textWords(text);
-  if (!words.length || text.trim().length <= length)
-    return tidy(segments(text, words, terms, 0, text.length));
-  const first = Math.max(
-    0,
-    words.findIndex((word) => matchesTerm(word.folded, terms)),
-  );
+  if (text.trim().length <= length) return markedText(text, terms);
+  const word = wordReader(text);
+  if (!word(0)) return tidy(segments(text, [], terms, 0, text.length));
+  let first = 0;
+  while (word(first) && !matchesTerm(word(first)!.folded, terms)) first++;
+  if (!word(first)) first = 0;
+  const start = (index: number) => word(index)!.start;
+  const end = (index: number) => word(index)!.end;
 
   let startWord = first;
-  while (startWord > 0 && words[first].start - words[startWord - 1].start <= CONTEXT_BEFORE)
-    startWord--;
+  while (startWord > 0 && start(first) - start(startWord - 1) <= CONTEXT_BEFORE) startWord--;
   // Cut only where the text has a space: "l’homme" or "Jésus-Christ" stay whole, with their punctuation.
-  const from = startWord === 0 ? 0 : pieceStart(text, words[startWord].start);
+  const from = startWord === 0 ? 0 : pieceStart(text, start(startWord));
   let endWord = first;
-  while (endWord + 1 < words.length && words[endWord + 1].end - from <= length) endWord++;
-  const to = pieceEnd(text, words[endWord].end);
+  while (word(endWord + 1) && end(endWord + 1) - from <= length) endWord++;
+  const to = pieceEnd(text, end(endWord));
 
-  const parts = tidy(segments(text, words, terms, from, to));
+  // The pieces kept whole may hold words past the two ends: "l’" of "l’homme".
+  while (startWord > 0 && start(startWord - 1) >= from) startWord--;
+  while (word(endWord + 1) && end(endWord + 1) <= to) endWord++;
+  const shown = Array.from({ length: endWord - startWord + 1 }, (_, i) => word(startWord + i)!);
+  const parts = tidy(segments(text, shown, terms, from, to));
   if (text.slice(0, from).trim()) parts.unshift({ text: ELLIPSIS + ' ', marked: false });
   if (text.slice(to).trim()) parts.push({ text: ' ' + ELLIPSIS, marked: false });
   return parts;

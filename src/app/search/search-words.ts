@@ -32,13 +32,32 @@ export function wordsOf(text: string): string[] {
   return text.match(WORD) ?? [];
 }
 
+const textWord = (match: RegExpExecArray): TextWord => ({
+  start: match.index,
+  end: match.index + match[0].length,
+  folded: foldWord(match[0]),
+});
+
 /** The words of a text, in order, with where they stand. */
 export function textWords(text: string): TextWord[] {
-  return Array.from(text.matchAll(WORD), (match) => ({
-    start: match.index,
-    end: match.index + match[0].length,
-    folded: foldWord(match[0]),
-  }));
+  return Array.from(text.matchAll(WORD), textWord);
+}
+
+/**
+ * The words of a text read from its start only as far as they are asked for: an excerpt of a long
+ * text needs the words up to a little past its first match, not every word of it folded.
+ */
+export function wordReader(text: string): (index: number) => TextWord | undefined {
+  const matches = text.matchAll(WORD);
+  const words: TextWord[] = [];
+  return (index) => {
+    while (words.length <= index) {
+      const next = matches.next();
+      if (next.done) return undefined;
+      words.push(textWord(next.value));
+    }
+    return words[index];
+  };
 }
 
 /** The words of a query, folded, each once: every one must begin a word of the text found. */

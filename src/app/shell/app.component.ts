@@ -41,6 +41,7 @@ import { ConfigService } from '../services/config.service';
 import { KeptChoices } from '../services/kept-choices';
 import { REMOVE_ADS_ENTRY } from '../services/menu-entry';
 import { StudyAccess } from '../services/study/study-access';
+import { afterPaint } from '../ui/after-paint';
 import { FirstScreen, nextIdle } from '../ui/first-screen';
 import { BeliefMenu } from '../ui/belief-menu';
 import { IconComponent } from '../ui/icon.component';
@@ -262,12 +263,16 @@ export class AppComponent {
 
   /** Closed by Escape or Back, the menu would leave the focus on the page itself: it returns to the menu button. */
   protected onMenuDidClose(): void {
-    const focused = this.document.activeElement;
-    if (focused && focused !== this.document.body && !focused.closest('ion-menu')) return;
-    const menuButtons = this.document.querySelectorAll<HTMLElement>(
-      '.ion-page:not(.ion-page-hidden) .menu-button',
-    );
-    menuButtons[menuButtons.length - 1]?.focus();
+    // Moving the focus brings the styles and layout up to date at once: after the coming paint, a
+    // belief opened from the menu reaches the screen first.
+    afterPaint(() => {
+      const focused = this.document.activeElement;
+      if (focused && focused !== this.document.body && !focused.closest('ion-menu')) return;
+      const menuButtons = this.document.querySelectorAll<HTMLElement>(
+        '.ion-page:not(.ion-page-hidden) .menu-button',
+      );
+      menuButtons[menuButtons.length - 1]?.focus();
+    });
   }
 
   private allMenuRowsDrawn(): boolean {
