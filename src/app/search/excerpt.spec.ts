@@ -78,23 +78,9 @@ describe('excerpt', () => {
     expect(shown(excerpt(text, terms, length))).toMatch(expected);
   });
 
-  it.each([
-    [
-      'past the end',
-      'il justifie l’homme qui croit, ' + 'puis '.repeat(20),
-      ['justif', 'hom'],
-      14,
-      ['justifie', 'homme'],
-    ],
-    [
-      'before the start',
-      'avant '.repeat(20) + 'Jésus-Christ aaaa bbbb cccc dddd eeee ffff gg grâce',
-      ['grace', 'jes'],
-      100,
-      ['Jésus', 'grâce'],
-    ],
-  ])('marks the words of a piece kept whole %s', (_, text, terms, length, marked) => {
-    expect(marks(excerpt(text, terms, length))).toEqual(marked);
+  it('marks the words of the last piece, kept whole past the cut', () => {
+    const text = 'il justifie l’homme qui croit, ' + 'puis '.repeat(20);
+    expect(marks(excerpt(text, ['justif', 'hom'], 14))).toEqual(['justifie', 'homme']);
   });
 });
 

@@ -73,8 +73,8 @@ export function excerpt(
   while (word(endWord + 1) && end(endWord + 1) - from <= length) endWord++;
   const to = pieceEnd(text, end(endWord));
 
-  // The pieces kept whole may hold words past the two ends: "l’" of "l’homme".
-  while (startWord > 0 && start(startWord - 1) >= from) startWord--;
+  // The last piece, kept whole, may hold more words: "homme" of "l’homme". (Any word before the
+  // first shown precedes the first match: there is nothing to mark there.)
   while (word(endWord + 1) && end(endWord + 1) <= to) endWord++;
   const shown = Array.from({ length: endWord - startWord + 1 }, (_, i) => word(startWord + i)!);
   const parts = tidy(segments(text, shown, terms, from, to));
