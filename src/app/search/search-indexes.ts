@@ -39,7 +39,8 @@ export class SearchIndexes {
     return this.passagesOf(beliefs)(references);
   }
 
-  private indexesOf(beliefs: BeliefsData, references: ReferencesData | undefined): DocumentIndex[] {
+  /** A language's indexes: its titles and statements, and its passages once their texts are in. */
+  indexesOf(beliefs: BeliefsData, references: ReferencesData | undefined): DocumentIndex[] {
     return references
       ? [this.beliefs(beliefs), this.passages(beliefs, references)]
       : [this.beliefs(beliefs)];

@@ -140,9 +140,7 @@ export class SearchPage implements ViewDidEnter, ViewWillLeave {
     // No query: nothing to find, and no index built in the frame that draws the screen.
     if (!terms.length) return [];
     const references = this.references()?.tables[language];
-    const indexes = [this.indexes.beliefs(beliefs)];
-    if (references) indexes.push(this.indexes.passages(beliefs, references));
-    return searchBeliefs(terms, beliefs, indexes);
+    return searchBeliefs(terms, beliefs, this.indexes.indexesOf(beliefs, references));
   });
   /**
    * How many results are drawn, their excerpts made: after a keystroke, about a screenful in its
