@@ -352,7 +352,7 @@ async function main(): Promise<void> {
       labelsLive:
         "from navigation start to the end of the first frame in which a reference label at its place is the app's own button",
       interactionTiming:
-        'in-page: from the input event (pointerdown timeStamp) to a task posted from within the rendering of the first frame that shows the result (a resize observation, delivered after every animation-frame callback and layout), i.e. the end of the frame that paints it',
+        "in-page: from the input event (pointerdown timeStamp) to the end of the first frame that shows the result (seen in a resize observation, delivered after every animation-frame callback and layout): the first of a task posted from there and the next frame's first animation-frame callback",
       compressed:
         'gzip level 9 of each response body, computed by the bench (the local server does not compress)',
       targetLanguage: targetLang,

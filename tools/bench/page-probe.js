@@ -175,23 +175,35 @@ function installBenchProbe(config) {
     }
   }
 
-  // A task posted while a frame is being rendered runs once that frame has been painted. At the
-  // highest priority it runs right then, not after whatever the page had queued before it.
-  const afterFrame = (run) =>
-    globalThis.scheduler?.postTask
-      ? scheduler.postTask(run, { priority: 'user-blocking' })
-      : setTimeout(run, 0);
-
   /**
-   * Calls `look` in every frame once its styles and layout are done, after all the page's own
-   * animation-frame callbacks: what it sees is what that frame paints. A new resize observation is
-   * delivered in the rendering step of the frame in which it is made.
+   * Calls `look(afterPaint)` in every frame once its styles and layout are done, after all the
+   * page's own animation-frame callbacks: what it sees is what that frame paints. A new resize
+   * observation is delivered in the rendering step of the frame in which it is made.
+   *
+   * `afterPaint(run)` calls `run` at the first moment the page's script can run after that frame
+   * has been painted: a task posted at the highest priority, or else the next frame's first
+   * animation-frame callback. After input the browser may render the next frame before any task,
+   * so a task alone would count that frame's work too (a page cleaning up after a transition).
+   * That callback is requested before the page's own callbacks of this frame run, so it comes
+   * before everything the page asks of the next frame.
    */
   function eachRenderedFrame(look) {
     const inFrame = () => {
+      let painted = null;
+      requestAnimationFrame(() => painted?.());
+      const afterPaint = (run) => {
+        painted = () => {
+          painted = null;
+          run();
+        };
+        const inTask = () => painted?.();
+        if (globalThis.scheduler?.postTask)
+          scheduler.postTask(inTask, { priority: 'user-blocking' });
+        else setTimeout(inTask, 0);
+      };
       const observer = new ResizeObserver(() => {
         observer.disconnect();
-        if (look()) requestAnimationFrame(inFrame);
+        if (look(afterPaint)) requestAnimationFrame(inFrame);
       });
       observer.observe(document.documentElement);
     };
@@ -201,13 +213,13 @@ function installBenchProbe(config) {
   // Labels live: the end of the first frame in which a reference label at its place on the screen
   // is the app's own button (the painted copy gone from above it), so that a tap there reaches it.
   if (config.liveLabel) {
-    eachRenderedFrame(() => {
+    eachRenderedFrame((afterPaint) => {
       const label = document.querySelector(config.liveLabel);
       const box = label?.getBoundingClientRect();
       const hit =
         box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!hit || !label.contains(hit)) return true;
-      afterFrame(() => (marks.labelsLive = performance.now()));
+      afterPaint(() => (marks.labelsLive = performance.now()));
       return false;
     });
   }
@@ -327,11 +339,11 @@ function installBenchProbe(config) {
       const inputs = ['pointerdown', 'touchstart', 'mousedown', 'keydown'];
       for (const type of inputs) addEventListener(type, onInput, { capture: true, passive: true });
       state.done = new Promise((resolve) => {
-        eachRenderedFrame(() => {
+        eachRenderedFrame((afterPaint) => {
           if (state.cancelled) return false;
           if (state.inputAt === null || !holds(check, state.base)) return true;
           state.seenAt = performance.now();
-          afterFrame(() => {
+          afterPaint(() => {
             state.shownAt = performance.now();
             for (const type of inputs) removeEventListener(type, onInput, { capture: true });
             resolve();
