@@ -13,6 +13,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { AppContent, beliefHeading, readAppContent, snippet } from './app-content';
 import { timeCalibration } from './calibration';
+import { timeFloorScreen } from './floor-screen';
 import { StartSample, coldStart } from './cold-start';
 import { SECOND_STATEMENT_MARK, buildFigures, Samples } from './figures';
 import { Interaction, Outcome, SECOND_LANGUAGE, timeInteractions } from './interactions';
@@ -200,6 +201,7 @@ async function main(): Promise<void> {
     heapAfterStart: number[];
     interactions: Record<Interaction, Outcome>[];
     calibration: number[];
+    floorScreen: number[];
   } = {
     app: [],
     secondLanguage: [],
@@ -209,6 +211,7 @@ async function main(): Promise<void> {
     heapAfterStart: [],
     interactions: [],
     calibration: [],
+    floorScreen: [],
   };
   let tours: Samples['tours'] = [];
   let chapterTour: Samples['chapterTour'] = null;
@@ -248,6 +251,13 @@ async function main(): Promise<void> {
 
       const floorPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
       samples.floor.push(await coldStart(floorPhone.page, floorUrl, WINDOW_MS, 'if painted'));
+      const floorScreen = await timeFloorScreen(floorPhone.page, content).catch(
+        (error: unknown) => {
+          log(`floor's fresh screen ${run}: ${String(error)}`);
+          return NaN;
+        },
+      );
+      if (!Number.isNaN(floorScreen)) samples.floorScreen.push(floorScreen);
       await floorPhone.close();
 
       const appPhone = await openPhonePage(browser, probe, CPU_SLOWDOWN);
@@ -258,7 +268,7 @@ async function main(): Promise<void> {
       await appPhone.close();
 
       log(
-        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${calibrations.map(Math.round).join(', ')} ms`,
+        `cold start ${run}/${runs}: app ${Math.round(sample.statementPaint)} ms, labels live ${Math.round(sample.marks['labelsLive'] ?? NaN)} ms, floor's ${Math.round(samples.floor[run - 1].marks['labelsLive'] ?? NaN)} ms, floor's fresh screen ${Math.round(floorScreen)} ms, static ${Math.round(samples.static[run - 1].statementPaint)} ms, calibration ${calibrations.map(Math.round).join(', ')} ms`,
       );
 
       for (let more = 0; more < MORE_STARTS_PER_RUN; more++) {

@@ -78,6 +78,7 @@ describe('buildFigures', () => {
     heapAfterStart: [],
     interactions: [],
     calibration: [30],
+    floorScreen: [],
     tours: [],
     chapterTour: null,
     lighthouse: [],

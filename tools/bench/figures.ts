@@ -33,6 +33,8 @@ export interface Samples {
   readonly interactions: readonly Record<Interaction, Outcome>[];
   /** The static page's reaction to a tap, a few times per run (see calibration.ts). */
   readonly calibration: readonly number[];
+  /** The floor's tap that opens a fresh screen, once per run (see floor-screen.ts). */
+  readonly floorScreen: readonly number[];
   readonly tours: readonly { readonly heap: number; readonly result: TourResult }[];
   /** The chapter tour's heap; its result names the books read. */
   readonly chapterTour: { readonly heap: number; readonly result: TourResult } | null;
@@ -112,6 +114,8 @@ export interface Figures {
     readonly chapterTour: TourResult | null;
   };
   readonly calibration: Summary | null;
+  /** The floor's fresh screen, beside the app's menu row; in no budget. */
+  readonly floorScreen: Omit<InteractionFigure, 'na'>;
   readonly interactions: Record<Interaction, InteractionFigure>;
   readonly lighthouse: {
     readonly scores: Record<LighthouseCategory, Summary | null>;
@@ -250,6 +254,7 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
       na: unique(outcomes.flatMap((o) => ('na' in o ? [o.na] : []))),
     };
   }
+  const floorScreenMs = summarise(samples.floorScreen);
   const floorLiveTimes = liveOf(samples.floor);
   const floorLabelsLive = known([...floorLiveTimes, ...liveOf(samples.moreStarts.floor)]);
 
@@ -372,6 +377,7 @@ export function buildFigures(samples: Samples, meta: Record<string, string | num
       chapterTour: samples.chapterTour?.result ?? null,
     },
     calibration,
+    floorScreen: { ms: floorScreenMs, ratio: ofCalibration(floorScreenMs) },
     interactions,
     lighthouse,
     budgets,

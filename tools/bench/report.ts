@@ -52,7 +52,8 @@ function table(rows: readonly Row[]): string {
 }
 
 export function formatReport(figures: Figures, jsonPath: string): string {
-  const { start, size, memory, calibration, interactions, lighthouse, budgets, meta } = figures;
+  const { start, size, memory, calibration, floorScreen, interactions, lighthouse, budgets, meta } =
+    figures;
   const verdict = (name: string) => {
     const check = budgets.find((b) => b.name === name);
     if (!check) return '';
@@ -188,20 +189,21 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       '',
     ),
   );
+  const ofCalibration = (figure: { ms: Summary | null; ratio: number | null }) =>
+    figure.ms
+      ? `${ms(figure.ms.median)} = ${figure.ratio === null ? 'n/a' : plain(figure.ratio)}×`
+      : '';
   for (const name of INTERACTIONS) {
     const figure = interactions[name];
     const na = figure.na.length ? `n/a (${figure.na.join('; ')})` : '';
-    rows.push(
-      noFloor(
-        `interaction: ${INTERACTION_TITLES[name]}`,
-        figure.ms
-          ? `${ms(figure.ms.median)} = ${figure.ratio === null ? 'n/a' : plain(figure.ratio)}×`
-          : na,
-        figure.ms ? spread(figure.ms, ms) + (na ? `, some runs ${na}` : '') : '',
-        '',
-        verdict(`interaction: ${name}`),
-      ),
-    );
+    rows.push([
+      `interaction: ${INTERACTION_TITLES[name]}`,
+      figure.ms ? ofCalibration(figure) : na,
+      figure.ms ? spread(figure.ms, ms) + (na ? `, some runs ${na}` : '') : '',
+      name === 'menuRow' ? ofCalibration(floorScreen) : '',
+      '',
+      verdict(`interaction: ${name}`),
+    ]);
   }
   for (const category of LIGHTHOUSE_CATEGORIES) {
     const score = lighthouse.scores[category];
@@ -249,6 +251,7 @@ export function formatReport(figures: Figures, jsonPath: string): string {
       : 'Lighthouse failed audits: none',
     `budgets: ${passed} pass, ${failed} fail, ${budgets.length - passed - failed} n/a`,
     `interactions: from the input event (pointerdown) to the end of the first painted frame that shows the result; × is the ratio to the calibration`,
+    "beside the menu row, the floor's tap on its label that opens a fresh screen through Ionic's outlet (the stack's part of the row, in no budget)",
     `figures as JSON: ${jsonPath}`,
   ].join('\n');
 }
