@@ -97,6 +97,15 @@ describe('passageExcerpt', () => {
       ['justif'],
       'car tous ont péché, et sont justifiés',
     ],
+    // A long text is cut around its match, and the numbers are left out of the part shown.
+    [
+      ' 1 ' +
+        'Words go before it. 2 '.repeat(8) +
+        'Then grace came.9 And more. 10 ' +
+        'Words. '.repeat(40),
+      ['grace'],
+      '… before it. Words go before it. Then grace came. And more. Words. Words. Words. Words. Words. Words. Words. Words. Words. Words. Words. Words. …',
+    ],
   ])('leaves out the verse numbers of %j', (text, terms, expected) => {
     expect(shown(passageExcerpt(text, terms))).toBe(expected);
   });

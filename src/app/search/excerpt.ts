@@ -55,8 +55,10 @@ export function excerpt(
   text: string,
   terms: readonly string[],
   length = EXCERPT_LENGTH,
+  shownAs: (parts: TextSegment[]) => TextSegment[] = (parts) => parts,
 ): TextSegment[] {
-  if (text.trim().length <= length) return markedText(text, terms);
+  if (text.trim().length <= length)
+    return tidy(shownAs(segments(text, textWords(text), terms, 0, text.length)));
   const word = wordReader(text);
   if (!word(0)) return tidy(segments(text, [], terms, 0, text.length));
   let first = 0;
@@ -77,7 +79,7 @@ export function excerpt(
   // first shown precedes the first match: there is nothing to mark there.)
   while (word(endWord + 1) && end(endWord + 1) <= to) endWord++;
   const shown = Array.from({ length: endWord - startWord + 1 }, (_, i) => word(startWord + i)!);
-  const parts = tidy(segments(text, shown, terms, from, to));
+  const parts = tidy(shownAs(segments(text, shown, terms, from, to)));
   if (text.slice(0, from).trim()) parts.unshift({ text: ELLIPSIS + ' ', marked: false });
   if (text.slice(to).trim()) parts.push({ text: ' ' + ELLIPSIS, marked: false });
   return parts;
@@ -100,19 +102,28 @@ function pieceEnd(text: string, at: number): number {
 /**
  * An excerpt of a verse text without its verse numbers, which inside a running excerpt would read
  * as part of the text ("of debt. 5 But"). A verse number is what the viewer breaks the line
- * before: the digits that end a space-separated piece.
+ * before: the digits that end a space-separated piece. Only the part shown is read for them: a
+ * label's verse texts can run to many verses.
  */
 export function passageExcerpt(
   text: string,
   terms: readonly string[],
   length = EXCERPT_LENGTH,
 ): TextSegment[] {
-  return excerpt(withoutVerseNumbers(text), terms, length);
+  return excerpt(text, terms, length, withoutVerseNumbers);
 }
 
-function withoutVerseNumbers(text: string): string {
-  return text
-    .split(' ')
-    .map((piece) => piece.replace(/\d+$/, ''))
-    .join(' ');
+/**
+ * The shown parts without the digits that end a piece. A part before a marked word runs into
+ * that word's letters, so only the last part ends where a piece ends (the excerpt cuts at spaces).
+ */
+function withoutVerseNumbers(parts: TextSegment[]): TextSegment[] {
+  return parts.map((part, index) =>
+    part.marked
+      ? part
+      : {
+          ...part,
+          text: part.text.replace(index === parts.length - 1 ? /\d+(?= |$)/g : /\d+(?= )/g, ''),
+        },
+  );
 }
