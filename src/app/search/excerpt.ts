@@ -49,7 +49,8 @@ export function markedText(text: string, terms: readonly string[]): TextSegment[
 
 /**
  * About `length` characters of a long text around its first match, cut between words, with "…"
- * where the text goes on, and the words that begin with a term marked.
+ * where the text goes on, and the words that begin with a term marked. `shownAs` rewrites the
+ * parts shown before their spacing is tidied.
  */
 export function excerpt(
   text: string,
@@ -60,7 +61,7 @@ export function excerpt(
   if (text.trim().length <= length)
     return tidy(shownAs(segments(text, textWords(text), terms, 0, text.length)));
   const word = wordReader(text);
-  if (!word(0)) return tidy(segments(text, [], terms, 0, text.length));
+  if (!word(0)) return tidy(shownAs(segments(text, [], terms, 0, text.length)));
   let first = 0;
   while (word(first) && !matchesTerm(word(first)!.folded, terms)) first++;
   if (!word(first)) first = 0;
