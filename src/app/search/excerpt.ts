@@ -42,9 +42,16 @@ function tidy(parts: TextSegment[]): TextSegment[] {
   return tidied.filter((part) => part.text);
 }
 
+type PartsShown = (parts: TextSegment[]) => TextSegment[];
+const asTheyStand: PartsShown = (parts) => parts;
+
 /** A whole short text (a title), with the words that begin with a term marked. */
-export function markedText(text: string, terms: readonly string[]): TextSegment[] {
-  return tidy(segments(text, textWords(text), terms, 0, text.length));
+export function markedText(
+  text: string,
+  terms: readonly string[],
+  shownAs: PartsShown = asTheyStand,
+): TextSegment[] {
+  return tidy(shownAs(segments(text, textWords(text), terms, 0, text.length)));
 }
 
 /**
@@ -56,12 +63,11 @@ export function excerpt(
   text: string,
   terms: readonly string[],
   length = EXCERPT_LENGTH,
-  shownAs: (parts: TextSegment[]) => TextSegment[] = (parts) => parts,
+  shownAs: PartsShown = asTheyStand,
 ): TextSegment[] {
-  if (text.trim().length <= length)
-    return tidy(shownAs(segments(text, textWords(text), terms, 0, text.length)));
+  if (text.trim().length <= length) return markedText(text, terms, shownAs);
   const word = wordReader(text);
-  if (!word(0)) return tidy(shownAs(segments(text, [], terms, 0, text.length)));
+  if (!word(0)) return markedText(text, terms, shownAs);
   let first = 0;
   while (word(first) && !matchesTerm(word(first)!.folded, terms)) first++;
   if (!word(first)) first = 0;
